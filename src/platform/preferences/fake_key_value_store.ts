@@ -1,0 +1,22 @@
+import type { KeyValueStore } from './key_value_store';
+
+/** An in-memory store; `entries` is what reached the "disk". */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly entries: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.entries = new Map(Object.entries(initial));
+  }
+
+  async readAll(): Promise<Map<string, string>> {
+    return new Map(this.entries);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,18 @@
+import { computedOnce, requireBuildSetting } from './build_settings';
+
+const baseUrl = computedOnce(() => requireBuildSetting('BASE_URL'));
+const mediaUrl = computedOnce(() => requireBuildSetting('MEDIA_URL'));
+const firebaseVapidKey = computedOnce(() => requireBuildSetting('FIREBASE_KEY'));
+
+/** The build's addresses and keys, each read at its first use. */
+export const Config = {
+  get baseUrl(): string {
+    return baseUrl();
+  },
+  get mediaUrl(): string {
+    return mediaUrl();
+  },
+  get firebaseVapidKey(): string {
+    return firebaseVapidKey();
+  },
+};

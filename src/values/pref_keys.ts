@@ -1,0 +1,9 @@
+/** Every key the app keeps in the preference store. */
+export const PrefKeys = {
+  hasRunBefore: 'has_run_before',
+  secureCode: 'secure_code',
+  persistentLocale: 'persistentLocale',
+  signInEmail: 'sign_in_email',
+  healthAccess: 'health_access',
+  lastNewsTime: 'last_news_time',
+} as const;

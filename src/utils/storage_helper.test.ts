@@ -25,14 +25,14 @@ class SlowStore extends FakeKeyValueStore {
 
 describe('StorageHelper', () => {
   it('reads absent keys as null and an empty text as empty', async () => {
-    StorageHelper.useStore(new FakeKeyValueStore());
+    StorageHelper.setBackingStore(new FakeKeyValueStore());
     expect(await StorageHelper.get('never')).toBeNull();
     await StorageHelper.set('empty', '');
     expect(await StorageHelper.get('empty')).toBe('');
   });
 
   it('starts from what is on disk', async () => {
-    StorageHelper.useStore(new FakeKeyValueStore({ secure_code: 'Bär-7' }));
+    StorageHelper.setBackingStore(new FakeKeyValueStore({ secure_code: 'Bär-7' }));
     expect(await StorageHelper.get('secure_code')).toBe('Bär-7');
   });
 
@@ -50,7 +50,7 @@ describe('StorageHelper', () => {
 
   it('deleteAll removes every key, the locale included', async () => {
     const store = new FakeKeyValueStore({ persistentLocale: '{}', has_run_before: 'yes' });
-    StorageHelper.useStore(store);
+    StorageHelper.setBackingStore(store);
     await StorageHelper.set('secure_code', 'x');
     await StorageHelper.deleteAll();
     for (const key of ['persistentLocale', 'has_run_before', 'secure_code']) {
@@ -65,7 +65,7 @@ describe('StorageHelper', () => {
       write: () => Promise.reject(new Error('disk full')),
       clear: async () => undefined,
     };
-    StorageHelper.useStore(broken);
+    StorageHelper.setBackingStore(broken);
     await expect(StorageHelper.set('k', 'v')).rejects.toThrow('disk full');
   });
 });

@@ -10,7 +10,7 @@ export const StorageHelper = {
   _storage: null as Preferences | null,
 
   /** Chooses the platform store before the first use (start-up and tests). */
-  useStore(store: KeyValueStore): void {
+  setBackingStore(store: KeyValueStore): void {
     backend = store;
     opening = null;
     StorageHelper._storage = null;

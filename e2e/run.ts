@@ -1,0 +1,62 @@
+// Builds the web app, starts the local stack, runs every e2e/*.test.ts in Chromium, stops the stack.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  exportWeb,
+  ROOT,
+  serveStatic,
+  type Service,
+  startAuthEmulator,
+  startBackend,
+  stopAll,
+} from '../dev/stack';
+import { findChromium } from './browser';
+
+const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
+
+async function run(): Promise<number> {
+  if (findChromium() === null) {
+    console.error("e2e: no Chromium found (install Debian's chromium or set CHROMIUM_PATH).");
+    return 1;
+  }
+  const distDir = join(ROOT, 'dist');
+  console.log('e2e: exporting the web build ...');
+  await exportWeb(distDir);
+  const services: Service[] = [];
+  try {
+    services.push(await startAuthEmulator());
+    services.push(await startBackend());
+    const web = await serveStatic(distDir, E2E_WEB_PORT);
+    services.push(web);
+    const files = readdirSync(join(ROOT, 'e2e'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => join('e2e', f));
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_WEB_URL: web.url,
+          E2E_BACKEND_URL: services[1]!.url,
+          E2E_AUTH_EMULATOR_URL: services[0]!.url,
+        },
+      },
+    );
+    return await new Promise<number>((done) => child.once('exit', (code) => done(code ?? 1)));
+  } finally {
+    await stopAll(services);
+  }
+}
+
+run().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

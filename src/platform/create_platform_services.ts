@@ -1,0 +1,13 @@
+import { createPackageInfoService } from './package_info/package_info_service';
+import type { PlatformServices } from './platform_services';
+import { AsyncStorageKeyValueStore } from './preferences/async_storage_key_value_store';
+import { LocalizationTimeZoneService } from './time_zone/localization_time_zone_service';
+
+/** The real services of the platform the app runs on. */
+export function createPlatformServices(): PlatformServices {
+  return {
+    packageInfo: createPackageInfoService(),
+    keyValueStore: new AsyncStorageKeyValueStore(),
+    timeZone: new LocalizationTimeZoneService(),
+  };
+}

@@ -1,0 +1,10 @@
+import type { PackageInfoService } from './package_info/package_info';
+import type { KeyValueStore } from './preferences/key_value_store';
+import type { TimeZoneService } from './time_zone/time_zone_service';
+
+/** The one set of platform services, built at start and kept in the store. */
+export interface PlatformServices {
+  packageInfo: PackageInfoService;
+  keyValueStore: KeyValueStore;
+  timeZone: TimeZoneService;
+}

@@ -139,9 +139,10 @@ describe('AppLocalizationsHelper.getError', () => {
     );
   });
 
-  it('refuses an unsupported language for a known code', () => {
-    expect(() => AppLocalizationsHelper.getError('error_general', 'fr_FR')).toThrow(
-      'Unsupported locale',
-    );
-  });
+  it.each(['error_general', 'error_secure_code_general'])(
+    'refuses an unsupported language, also for %s',
+    (code) => {
+      expect(() => AppLocalizationsHelper.getError(code, 'fr_FR')).toThrow('Unsupported locale');
+    },
+  );
 });

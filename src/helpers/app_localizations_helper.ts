@@ -13,8 +13,8 @@ export const AppLocalizationsHelper = {
    * never looked up, so a code cannot pull in an unrelated catalogue text.
    */
   getError(code: string, source: TextSource): string {
-    if (!isErrorCode(code)) return code;
+    // The language is settled first, so an unsupported one fails for every code alike.
     const t = typeof source === 'function' ? source : i18n.getFixedT(toAppLanguage(source));
-    return t(code);
+    return isErrorCode(code) ? t(code) : code;
   },
 };

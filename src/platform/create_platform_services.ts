@@ -1,3 +1,4 @@
+import { FakeIdentityService } from './identity/fake_identity_service';
 import { createPackageInfoService } from './package_info/package_info_service';
 import type { PlatformServices } from './platform_services';
 import { AsyncStorageKeyValueStore } from './preferences/async_storage_key_value_store';
@@ -9,5 +10,7 @@ export function createPlatformServices(): PlatformServices {
     packageInfo: createPackageInfoService(),
     keyValueStore: new AsyncStorageKeyValueStore(),
     timeZone: new LocalizationTimeZoneService(),
+    // Replaced by the Firebase layer in the identity work that follows.
+    identity: new FakeIdentityService(),
   };
 }

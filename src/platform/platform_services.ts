@@ -1,3 +1,4 @@
+import type { IdentityService } from './identity/identity_service';
 import type { PackageInfoService } from './package_info/package_info';
 import type { KeyValueStore } from './preferences/key_value_store';
 import type { TimeZoneService } from './time_zone/time_zone_service';
@@ -7,4 +8,5 @@ export interface PlatformServices {
   packageInfo: PackageInfoService;
   keyValueStore: KeyValueStore;
   timeZone: TimeZoneService;
+  identity: IdentityService;
 }

@@ -1,0 +1,8 @@
+/**
+ * The app's one debug print. Never pass it a token, a secure code, a phone number, an e-mail address
+ * or a sign-in link.
+ */
+export function debugLog(...parts: unknown[]): void {
+  if (process.env.NODE_ENV === 'test') return;
+  console.log(...parts);
+}

@@ -3,6 +3,5 @@
  * or a sign-in link.
  */
 export function debugLog(...parts: unknown[]): void {
-  if (process.env.NODE_ENV === 'test') return;
   console.log(...parts);
 }

@@ -1,0 +1,9 @@
+import type { Unsubscribe } from '../identity/identity_service';
+
+/** Links that open the app: the e-mail sign-in link arrives as an app link. */
+export interface SignInLinkService {
+  /** The link that opened the app, if any. */
+  initialLink(): Promise<string | null>;
+  /** Links that arrive while the app runs. */
+  onLink(listener: (link: string) => void, onError: (error: unknown) => void): Unsubscribe;
+}

@@ -1,0 +1,10 @@
+import { defineEnum, type EnumMember } from '../kit';
+
+/** The three kinds of activity a user can complete. */
+export const ChallengeActionType = defineEnum('ChallengeActionType', [
+  'dailyChallenge',
+  'multiChallenge',
+  'exercise',
+]);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type
+export type ChallengeActionType = EnumMember<typeof ChallengeActionType>;

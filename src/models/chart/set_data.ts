@@ -1,3 +1,4 @@
+import { ActivityType } from '../challenges/activity_type';
 import { isJsonObject } from '../kit/json';
 import type { ChartActivity } from './chart_activity';
 import { DimensionData } from './dimension_data';
@@ -26,7 +27,8 @@ function typeKey(activity: ChartActivity): string {
 
 function newTypeData(activity: ChartActivity, key: string): TypeData {
   const { additional } = activity;
-  const titled = activity.typeEnum === 'socialMedia' || activity.typeEnum === 'other';
+  const titled =
+    activity.typeEnum === ActivityType.socialMedia || activity.typeEnum === ActivityType.other;
   const units = additional?.units ?? null;
   const intensity = additional?.intensity ?? null;
   return new TypeData({

@@ -1,0 +1,11 @@
+export { FormzInput, FormzSubmissionStatus, type ValidationError } from './formz_input';
+export {
+  Email,
+  EmailValidationError,
+  Phone,
+  PhoneValidationError,
+  Pin,
+  PinValidationError,
+  SecureCode,
+  SecureCodeValidationError,
+} from './inputs';

@@ -9,7 +9,6 @@ import {
 } from './index';
 
 const Mood = defineEnum('Mood', { calm: 'calm', alert: 'very_alert' });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type, as every enumeration declares it
 type Mood = EnumMember<typeof Mood>;
 const Group = defineEnum(
   'Group',

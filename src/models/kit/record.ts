@@ -7,7 +7,6 @@
  * import { defineEnum, defineRecord, f, type EnumMember, type RecordClass } from '../kit';
  *
  * export const Mood = defineEnum('Mood', { calm: 'calm', alert: 'very_alert' }); // member: wire text
- * // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type
  * export type Mood = EnumMember<typeof Mood>;            // 'calm' | 'alert'; Mood.alert === 'alert'
  *
  * export class Team extends defineRecord(

@@ -8,7 +8,6 @@ export type AsyncValue<T> =
 
 const loading: AsyncValue<never> = Object.freeze({ kind: 'loading' });
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the constructors of the type above
 export const AsyncValue = {
   loading<T = never>(): AsyncValue<T> {
     return loading;

@@ -5,5 +5,4 @@ export const UserPerformance = defineEnum('UserPerformance', {
   average: 'average',
   aboveAverage: 'above_average',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type
 export type UserPerformance = EnumMember<typeof UserPerformance>;

@@ -1,3 +1,4 @@
+import { ConsoleCrashReporter } from './crash_reporter/console_crash_reporter';
 import { FakeIdentityService } from './identity/fake_identity_service';
 import { createPackageInfoService } from './package_info/package_info_service';
 import type { PlatformServices } from './platform_services';
@@ -12,5 +13,7 @@ export function createPlatformServices(): PlatformServices {
     timeZone: new LocalizationTimeZoneService(),
     // Replaced by the Firebase layer in the identity work that follows.
     identity: new FakeIdentityService(),
+    // Replaced by the crash-reporting service once it is wired.
+    crashReporter: new ConsoleCrashReporter(),
   };
 }

@@ -1,3 +1,4 @@
+import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { IdentityService } from './identity/identity_service';
 import type { PackageInfoService } from './package_info/package_info';
 import type { KeyValueStore } from './preferences/key_value_store';
@@ -9,4 +10,5 @@ export interface PlatformServices {
   keyValueStore: KeyValueStore;
   timeZone: TimeZoneService;
   identity: IdentityService;
+  crashReporter: CrashReporter;
 }

@@ -1,3 +1,16 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+import {
+  fetchChallengeDailyKey,
+  fetchCompanyGoalsKey,
+  fetchDashboardDataKey,
+  fetchExerciseListKey,
+  fetchMultiChallengeKey,
+  fetchNewsListKey,
+  fetchPopupKey,
+  fetchSportActivitiesListKey,
+  fetchUserBadgesKey,
+} from '../providers/query_keys';
 import { computedOnce, requireBuildSetting } from './build_settings';
 
 const baseUrl = computedOnce(() => requireBuildSetting('BASE_URL'));
@@ -15,4 +28,16 @@ export const Config = {
   get firebaseVapidKey(): string {
     return firebaseVapidKey();
   },
+  /** Loaders whose content comes in the app's language, reset in this order when it changes. */
+  invalidateProvidersAfterLocaleChange: [
+    fetchDashboardDataKey,
+    fetchExerciseListKey,
+    fetchCompanyGoalsKey,
+    fetchChallengeDailyKey,
+    fetchMultiChallengeKey,
+    fetchNewsListKey,
+    fetchPopupKey,
+    fetchSportActivitiesListKey,
+    fetchUserBadgesKey,
+  ] as readonly QueryKey[],
 };

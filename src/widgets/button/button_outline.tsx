@@ -1,0 +1,54 @@
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { cssColor } from '../../helpers/hex_color';
+import { lightTheme, manropeFamily } from '../../theme';
+import { AppColors } from '../../values/colors';
+import { withOpacity } from '../common/with_opacity';
+
+interface ButtonOutlineProps {
+  label: string;
+  onPress?: (() => void) | null;
+  testID?: string;
+}
+
+/** An outlined button 52 high with a bold dark label. */
+export function ButtonOutline({ label, onPress, testID }: ButtonOutlineProps) {
+  const theme = lightTheme();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress ?? undefined}
+      disabled={onPress == null}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onPress == null }}
+      android_ripple={{ color: cssColor(withOpacity(theme.colorScheme.primary, 0.12)) }}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: cssColor(withOpacity(theme.colorScheme.onSurface, 0.12)) },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <Text style={[theme.text.bodyLarge, styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  label: {
+    fontFamily: manropeFamily[700],
+    fontWeight: '700',
+    color: cssColor(AppColors.dark),
+    textAlign: 'center',
+  },
+});

@@ -1,7 +1,11 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { DateTime, Settings } from 'luxon';
 
 import { loadBuildSettings, unloadBuildSettings } from '../../values/build_settings';
 import { ArgumentError } from '../kit';
+import { SportActivity } from '../sport_activity/sport_activity';
 import { CompanyGoal } from './company_goal';
 import { CompanyGoalCardStyle } from './company_goal_card_style';
 import { CompanyGoalPointsType } from './company_goal_points_type';
@@ -202,5 +206,31 @@ describe('CompanyGoal units and actions', () => {
   it('falls back to the brand colours for colour texts that are empty or not hex', () => {
     const subject = read({ text_color: '', background_color: 'navy' });
     expect([subject.textColorDisplay, subject.backgroundColorDisplay]).toEqual([onBrand, brand]);
+  });
+});
+
+describe.each(['en', 'de'])('the %s seed reply', (lang) => {
+  const seed = (path: string): unknown =>
+    JSON.parse(readFileSync(join(__dirname, '../../../dev/backend/seed', lang, path), 'utf8'));
+
+  it('reads every goal, and what it writes reads back equal', () => {
+    const goals = CompanyGoal.fromJsonList(seed('company/goals.json'));
+    const again = CompanyGoal.fromJsonList(goals.map((g) => g.toJson()));
+    expect(again.every((g, i) => g.equals(goals[i]))).toBe(true);
+    expect(new Set(goals.map((g) => g.pointsType))).toEqual(
+      new Set(['points', 'steps', 'activities', 'singleActivity']),
+    );
+  });
+
+  it('carries the catalogue’s sports', () => {
+    const catalogue = SportActivity.fromJsonList(seed('sport-activities.json'));
+    const goals = CompanyGoal.fromJsonList(seed('company/goals.json'));
+    const sports = goals.flatMap((g) => [
+      ...g.sportActivities,
+      ...(g.activity ? [g.activity] : []),
+    ]);
+    for (const sport of sports) {
+      expect(catalogue.find((s) => s.id === sport.id)?.equals(sport)).toBe(true);
+    }
   });
 });

@@ -1,4 +1,8 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { ChallengeType } from '../challenges/challenge_type';
+import { User } from '../user/user';
 import { Exercise } from './exercise';
 
 const dimension = (id: number, distribution: number | null) => ({
@@ -101,5 +105,24 @@ describe('Exercise', () => {
     ['a tag that differs in case', ['Back_pain'], false],
   ])('isRecommended with %s', (_, userTags, recommended) => {
     expect(read({}).isRecommended(userTags)).toBe(recommended);
+  });
+});
+
+describe.each(['en', 'de'])('the %s seed reply', (lang) => {
+  const seedDir = join(__dirname, '../../../dev/backend/seed');
+  const exercises = Exercise.fromJsonList(
+    JSON.parse(readFileSync(join(seedDir, lang, 'exercises.json'), 'utf8')),
+  );
+
+  it('reads, and what it writes reads back equal', () => {
+    const again = Exercise.fromJsonList(exercises.map((e) => e.toJson()));
+    expect(again.every((e, i) => e.equals(exercises[i]))).toBe(true);
+  });
+
+  it('recommends some exercises, not all, to the seed user', () => {
+    const user = User.fromJson(JSON.parse(readFileSync(join(seedDir, 'users.json'), 'utf8')));
+    const recommended = exercises.filter((e) => e.isRecommended(user.userTags ?? []));
+    expect(recommended.length).toBeGreaterThan(0);
+    expect(recommended.length).toBeLessThan(exercises.length);
   });
 });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { ArgumentError } from '../kit';
 import { ModuleGroup } from './module_group';
 import { News } from './news';
@@ -75,5 +78,25 @@ describe('News', () => {
     expect(
       NewsCategory.fromJson(campus).equals(NewsCategory.fromJson({ ...campus, color: 'C0392B' })),
     ).toBe(false);
+  });
+});
+
+describe.each(['en', 'de'])('the %s seed reply', (lang) => {
+  const articles = News.fromJsonList(
+    JSON.parse(
+      readFileSync(join(__dirname, '../../../dev/backend/seed', lang, 'news.json'), 'utf8'),
+    ),
+  );
+
+  it('reads, and what it writes reads back equal', () => {
+    const again = News.fromJsonList(articles.map((n) => n.toJson()));
+    expect(again.every((n, i) => n.equals(articles[i]))).toBe(true);
+  });
+
+  it('lists the newest first and holds every kind of module', () => {
+    const times = articles.map((n) => n.publishedDate!.toMillis());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const groups = new Set(articles.flatMap((n) => (n.modules ?? []).map((m) => m.group)));
+    expect(groups).toEqual(new Set(ModuleGroup.members));
   });
 });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { ArgumentError } from '../kit';
 import { loadBuildSettings, unloadBuildSettings } from '../../values/build_settings';
 import { Popup } from './popup';
@@ -93,5 +96,30 @@ describe('Popup', () => {
     ],
   ])('flags with %s', (_, patch, expected) => {
     expect(read(patch)).toMatchObject(expected);
+  });
+});
+
+describe.each(['en', 'de'])('the %s seed replies', (lang) => {
+  const seed = (path: string): unknown =>
+    JSON.parse(readFileSync(join(__dirname, '../../../dev/backend/seed', lang, path), 'utf8'));
+  const popups = [
+    'popups.json',
+    'popups.news.json',
+    'popups.badge.json',
+    'popups.badge_evaluation.json',
+  ];
+
+  it.each(popups)('%s reads, and what it writes reads back equal', (file) => {
+    const popup = Popup.fromJson(seed(file));
+    expect(Popup.fromJson(popup.toJson()).equals(popup)).toBe(true);
+  });
+
+  it('point at an article and a run that the other replies hold', () => {
+    const news = seed('news.json') as { id: number }[];
+    const runs = seed('challenges/several.json') as { id: number }[];
+    const article = Popup.fromJson(seed('popups.news.json'));
+    const badge = Popup.fromJson(seed('popups.badge_evaluation.json'));
+    expect(news.map((n) => n.id)).toContain(article.modelId);
+    expect(runs.map((r) => r.id)).toContain(badge.userChallengeId);
   });
 });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { SportActivity } from './sport_activity';
 import { SportActivityAdd } from './sport_activity_add';
 import { UserSportActivity } from './user_sport_activity';
@@ -65,5 +68,29 @@ describe('SportActivityAdd', () => {
     );
     expect(entry.copyWith({ intensity: 3 }).toJson()).toMatchObject({ intensity: 3, units: 30 });
     expect('fromJson' in SportActivityAdd).toBe(false);
+  });
+});
+
+describe.each(['en', 'de'])('the %s seed replies', (lang) => {
+  const seed = (path: string): unknown =>
+    JSON.parse(readFileSync(join(__dirname, '../../../dev/backend/seed', lang, path), 'utf8'));
+
+  it('read the catalogue with and without an intensity scale, and write it back', () => {
+    const catalogue = SportActivity.fromJsonList(seed('sport-activities.json'));
+    expect(new Set(catalogue.map((s) => s.hasIntensityScale))).toEqual(new Set([true, false]));
+    expect(catalogue.map((s) => s.unitsPerPoint)).toEqual(expect.arrayContaining([1, 2]));
+    const again = SportActivity.fromJsonList(catalogue.map((s) => s.toJson()));
+    expect(again.every((s, i) => s.equals(catalogue[i]))).toBe(true);
+  });
+
+  it('read the tracked sports, each one of the catalogue', () => {
+    const catalogue = SportActivity.fromJsonList(seed('sport-activities.json'));
+    const tracked = UserSportActivity.fromJsonList(seed('sport-activities/user.json'));
+    expect(tracked.length).toBeGreaterThan(0);
+    for (const entry of tracked) {
+      expect(
+        catalogue.find((s) => s.id === entry.sportActivity.id)?.equals(entry.sportActivity),
+      ).toBe(true);
+    }
   });
 });

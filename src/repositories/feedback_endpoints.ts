@@ -1,0 +1,3 @@
+export const FeedbackEndpoints = {
+  feedback: '/api/feedback',
+} as const;

@@ -1,0 +1,3 @@
+export const QuestionEndpoints = {
+  questions: (lang: string) => `/api/${lang}/questions/start`,
+} as const;

@@ -1,0 +1,4 @@
+/** The code check has no language segment. */
+export const SecureCodeEndpoints = {
+  secureCodes: '/api/securecodes',
+} as const;

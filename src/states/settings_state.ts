@@ -1,0 +1,58 @@
+import type { PrimitiveAtom } from 'jotai';
+
+import type { Settings } from '../models/settings/settings';
+import { AsyncValue } from '../models/states/async_value';
+import { crashReporterProvider } from '../providers/crash_reporter_provider';
+import { settingsRepositoryProvider } from '../providers/settings_repository_provider';
+import type { Store } from '../providers/store_provider';
+import { debugLog } from '../utils/debug_log';
+
+/** The company settings as screens read them; data(null) until the first refresh. */
+export type SettingsValue = AsyncValue<Settings | null>;
+
+/** Fetches the company's settings, falling back to the backend's defaults. */
+export class SettingsState {
+  constructor(
+    private readonly store: Store,
+    private readonly stateAtom: PrimitiveAtom<SettingsValue>,
+  ) {}
+
+  get state(): SettingsValue {
+    return this.store.get(this.stateAtom);
+  }
+
+  /**
+   * Never fails and never shows loading: readers keep the previous value meanwhile. When both
+   * the company's and the default settings fail, settings loaded before stay on screen.
+   */
+  async refresh(): Promise<void> {
+    try {
+      // Taken now, so it carries the current token, secure code and language.
+      const repository = this.store.get(settingsRepositoryProvider);
+      try {
+        this.store.set(this.stateAtom, AsyncValue.data(await repository.loadSettings()));
+        return;
+      } catch (error) {
+        debugLog('Could not load the company settings: ', String(error));
+      }
+      this.store.set(this.stateAtom, AsyncValue.data(await repository.loadDefaultSettings()));
+    } catch (error) {
+      this.report(error);
+      const previous = this.state;
+      if (previous.kind === 'data' && previous.value !== null) return;
+      this.store.set(this.stateAtom, AsyncValue.error(error));
+    }
+  }
+
+  private report(error: unknown): void {
+    try {
+      const stackTrace = error instanceof Error ? error.stack : undefined;
+      this.store
+        .get(crashReporterProvider)
+        .captureException(error, { stackTrace })
+        .catch((failure: unknown) => debugLog('Could not report: ', String(failure)));
+    } catch (failure) {
+      debugLog('Could not report: ', String(failure));
+    }
+  }
+}

@@ -1,0 +1,170 @@
+import { Email, FormzSubmissionStatus, Phone, Pin, SecureCode } from 'form_inputs';
+import { atom, type PrimitiveAtom } from 'jotai';
+
+import { isEmailDomainAllowed } from '../models/settings/is_email_domain_allowed';
+import { IdentityError } from '../platform/identity/identity_service';
+import { ApiError } from '../providers/api_error';
+import { crashReporterProvider } from '../providers/crash_reporter_provider';
+import { secureCodeProvider } from '../providers/session_cells';
+import { settingsProvider } from '../providers/settings_provider';
+import type { Store } from '../providers/store_provider';
+import type { FirebaseAuthentication } from '../repositories/firebase_authentication';
+import { LogInWithPhoneFailure } from '../repositories/log_in_with_phone_failure';
+import { LoginWithEmailLinkFailure } from '../repositories/login_with_email_link_failure';
+import type { SecureCodeRepository } from '../repositories/secure_code_repository';
+import { debugLog } from '../utils/debug_log';
+import { StorageHelper } from '../utils/storage_helper';
+import { PrefKeys } from '../values/pref_keys';
+import type { FlowController } from './login/flow_controller';
+import type { LoginFlowState } from './login/login_flow_state';
+import { LoginState } from './login/login_state';
+
+type Patch = Parameters<LoginState['copyWith']>[0];
+type LoginFlow = FlowController<LoginFlowState>;
+
+const { inProgress, success, failure } = FormzSubmissionStatus;
+
+/** The text a failed link send or phone start shows, so the user learns that it failed. */
+function failureMessage(error: unknown): string {
+  const known =
+    error instanceof LoginWithEmailLinkFailure || error instanceof LogInWithPhoneFailure;
+  return known && error.message !== '' ? error.message : 'error_general';
+}
+
+/**
+ * The steps of signing in: the company access code, the SMS code, the e-mail sign-in link. It
+ * holds one LoginState and replaces it whole on every change; the flow moves on through the
+ * controller each page passes in.
+ */
+export class LoginNotifier {
+  /** Each notifier has its own state, so a renewed one starts fresh. */
+  readonly stateAtom: PrimitiveAtom<LoginState> = atom(new LoginState({}));
+
+  constructor(
+    private readonly secureCodeRepository: SecureCodeRepository,
+    private readonly authentication: FirebaseAuthentication,
+    private readonly store: Store,
+  ) {}
+
+  get state(): LoginState {
+    return this.store.get(this.stateAtom);
+  }
+
+  secureCodeChanged(value: string): void {
+    this.patch({ secureCode: SecureCode.dirty(value) });
+  }
+
+  phoneChanged(value: string): void {
+    this.patch({ phone: Phone.dirty(value) });
+  }
+
+  emailChanged(value: string): void {
+    this.patch({ email: Email.dirty(value) });
+  }
+
+  pinChanged(value: string): void {
+    this.patch({ pin: Pin.dirty(value) });
+  }
+
+  /**
+   * Checks the access code with the backend. Once it is accepted, setting it in the session
+   * renews this notifier; the flow still moves on because its controller lives with the flow.
+   */
+  async verifySecureCode(flow: LoginFlow): Promise<void> {
+    this.patch({ secureCodeStatus: inProgress });
+    const code = this.state.secureCode.value;
+    try {
+      await this.secureCodeRepository.verifySecureCode(code);
+      await StorageHelper.set(PrefKeys.secureCode, code);
+      this.store.set(secureCodeProvider, code);
+      // The company's own settings (login type, texts, domains) replace those loaded without a code.
+      await this.store.get(settingsProvider.notifier).refresh();
+      flow.update(() => 'codeComplete');
+      this.patch({ secureCodeStatus: success });
+    } catch (error) {
+      await this.report(error, { stackTrace: true });
+      this.patch({
+        secureCodeStatus: failure,
+        errorMessage: error instanceof ApiError ? error.errorCode : 'error_secure_code_general',
+      });
+    }
+  }
+
+  /** Starts the verification that sends the SMS code; completes once it has started. */
+  async logInWithPhone(flow: LoginFlow): Promise<void> {
+    this.patch({ phoneStatus: inProgress });
+    try {
+      await this.authentication.logInWithPhoneNumber(
+        (verificationId) => {
+          flow.update(() => 'phoneComplete');
+          this.patch({ phoneStatus: success, verificationId });
+        },
+        this.state.phone.value,
+        (error) => {
+          void this.report(error, { stackTrace: true });
+          this.patch({ phoneStatus: failure, errorMessage: error.code });
+        },
+      );
+    } catch (error) {
+      await this.report(error, { stackTrace: true });
+      this.patch({ phoneStatus: failure, errorMessage: failureMessage(error) });
+    }
+  }
+
+  /** Signs in with the typed SMS code; the session takes over once the identity reports the user. */
+  async verifyAndLogin(): Promise<void> {
+    this.patch({ tokenStatus: inProgress });
+    const { verificationId, pin } = this.state;
+    if (verificationId === null) {
+      this.patch({ tokenStatus: failure, errorMessage: 'error_verification_id_not_set' });
+      return;
+    }
+    try {
+      await this.authentication.verifyAndLogin(verificationId, pin.value);
+      this.patch({ tokenStatus: success });
+    } catch (error) {
+      this.patch({
+        tokenStatus: failure,
+        errorMessage: error instanceof IdentityError ? error.code : 'error_verification_id_not_set',
+      });
+    }
+  }
+
+  /** Sends the sign-in link when the address's domain is allowed. */
+  async loginWithEmail(flow: LoginFlow, allowedDomains: readonly string[]): Promise<void> {
+    this.patch({ emailStatus: inProgress });
+    const email = this.state.email.value;
+    if (!isEmailDomainAllowed(email, allowedDomains)) {
+      this.patch({ emailStatus: failure, errorMessage: 'error_domain_not_allowed' });
+      return;
+    }
+    try {
+      await this.authentication.sendSignInLink(email);
+      await StorageHelper.set(PrefKeys.signInEmail, email);
+      flow.update(() => 'emailComplete');
+      this.patch({ emailStatus: success });
+    } catch (error) {
+      await this.report(error, { stackTrace: false });
+      this.patch({ emailStatus: failure, errorMessage: failureMessage(error) });
+    }
+  }
+
+  /** Called once the flow has shown the error. */
+  resetError(): void {
+    this.patch({ errorMessage: '' });
+  }
+
+  private patch(patch: Patch): void {
+    this.store.set(this.stateAtom, this.state.copyWith(patch));
+  }
+
+  /** A report that fails is only logged: the step's failure must still be set. */
+  private async report(error: unknown, { stackTrace }: { stackTrace: boolean }): Promise<void> {
+    try {
+      const hint = stackTrace && error instanceof Error ? { stackTrace: error.stack } : undefined;
+      await this.store.get(crashReporterProvider).captureException(error, hint);
+    } catch (reportFailure) {
+      debugLog('Could not report: ', String(reportFailure));
+    }
+  }
+}

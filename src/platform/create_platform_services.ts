@@ -1,5 +1,5 @@
 import { ConsoleCrashReporter } from './crash_reporter/console_crash_reporter';
-import { FakeIdentityService } from './identity/fake_identity_service';
+import { createIdentityService } from './identity/create_identity_service';
 import { createPackageInfoService } from './package_info/package_info_service';
 import type { PlatformServices } from './platform_services';
 import { AsyncStorageKeyValueStore } from './preferences/async_storage_key_value_store';
@@ -11,8 +11,7 @@ export function createPlatformServices(): PlatformServices {
     packageInfo: createPackageInfoService(),
     keyValueStore: new AsyncStorageKeyValueStore(),
     timeZone: new LocalizationTimeZoneService(),
-    // Replaced by the Firebase layer in the identity work that follows.
-    identity: new FakeIdentityService(),
+    identity: createIdentityService(),
     // Replaced by the crash-reporting service once it is wired.
     crashReporter: new ConsoleCrashReporter(),
   };

@@ -16,6 +16,23 @@ export class IdentityError extends Error {
   ) {
     super(message ?? code);
   }
+
+  /**
+   * The platform's error as an IdentityError when it carries a code ("auth/invalid-email" gives
+   * "invalid-email"); anything else comes back unchanged.
+   */
+  static from(error: unknown): unknown {
+    if (error instanceof IdentityError) return error;
+    if (typeof error !== 'object' || error === null) return error;
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    if (typeof code !== 'string' || code === '') return error;
+    const identityError = new IdentityError(
+      code.replace(/^auth\//, ''),
+      typeof message === 'string' ? message : undefined,
+    );
+    identityError.cause = error;
+    return identityError;
+  }
 }
 
 export interface ActionCodeSettings {
@@ -37,7 +54,10 @@ export type Unsubscribe = () => void;
 
 /** Our layer over the identity platform's default app instance. */
 export interface IdentityService {
-  /** Calls listener with the current state at once and on every sign-in or sign-out. */
+  /**
+   * Calls listener with the current state as soon as it is known (the fake: at once) and on every
+   * sign-in or sign-out.
+   */
   onAuthStateChanged(
     listener: (user: IdentityUser | null) => void,
     onError?: (error: unknown) => void,

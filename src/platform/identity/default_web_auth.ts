@@ -1,0 +1,28 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
+
+import { DefaultFirebaseOptions } from '../../firebase_options';
+import { readBuildSetting } from '../../values/build_settings';
+
+const DEFAULT_APP = '[DEFAULT]';
+
+let auth: Auth | null = null;
+
+/**
+ * The authentication client of the default Firebase app, made at its first use (after the build
+ * settings are loaded). With AUTH_EMULATOR_URL set it talks to the Auth emulator only.
+ */
+export function defaultWebAuth(): Auth {
+  if (auth !== null) return auth;
+  const started = getApps().some((app) => app.name === DEFAULT_APP);
+  const app = started ? getApp() : initializeApp(DefaultFirebaseOptions.currentPlatform);
+  const client = getAuth(app);
+  const emulatorUrl = readBuildSetting('AUTH_EMULATOR_URL');
+  if (emulatorUrl) {
+    connectAuthEmulator(client, emulatorUrl, { disableWarnings: true });
+    // The emulator checks no reCAPTCHA: the verifier need not load the real one.
+    client.settings.appVerificationDisabledForTesting = true;
+  }
+  auth = client;
+  return client;
+}

@@ -1,0 +1,23 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '../../helpers/hex_color';
+import { lightTheme } from '../../theme';
+import { AppColors } from '../../values/colors';
+
+/** The generic error message, centred on the space it is given. */
+export function ErrorIndicator() {
+  const { t } = useTranslation();
+  return (
+    <View testID="ErrorIndicator" style={styles.box}>
+      <MaterialIcons name="error-outline" size={24} color={cssColor(AppColors.error)} />
+      <Text style={[lightTheme().text.bodyLarge, styles.text]}>{t('common.errorOccurred')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 20, textAlign: 'center' },
+});

@@ -1,5 +1,7 @@
-import type { NotificationChannel } from '../platform/local_notifications/local_notification_service';
-import type { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
+import type {
+  LocalNotificationService,
+  NotificationChannel,
+} from '../platform/local_notifications/local_notification_service';
 import type { MessagingService, PushMessage } from '../platform/messaging/messaging_service';
 
 export const highImportanceChannel: NotificationChannel = {

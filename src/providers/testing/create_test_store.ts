@@ -1,20 +1,14 @@
 import { createStore } from 'jotai';
 
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
-import { FakeIdentityService } from '../../platform/identity/fake_identity_service';
-import { FakePackageInfoService } from '../../platform/package_info/fake_package_info_service';
-import type { PlatformServices } from '../../platform/platform_services';
-import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
-import { FakeTimeZoneService } from '../../platform/time_zone/fake_time_zone_service';
+import {
+  createFakePlatformServices,
+  type FakePlatformServices,
+} from '../../platform/fake_platform_services';
 import { loadBuildSettings } from '../../values/build_settings';
 import { platformServicesProvider } from '../platform_services_provider';
 import { storeProvider, type Store } from '../store_provider';
 
-export interface TestServices extends PlatformServices {
-  identity: FakeIdentityService;
-  crashReporter: FakeCrashReporter;
-  keyValueStore: FakeKeyValueStore;
-}
+export type TestServices = FakePlatformServices;
 
 /** A store over fake services whose client talks to baseUrl. */
 export function createTestStore(
@@ -23,14 +17,7 @@ export function createTestStore(
 ): { store: Store; services: TestServices } {
   const settingsText = `BASE_URL=${baseUrl}\nMEDIA_URL=${baseUrl}/media`;
   loadBuildSettings(settingsText);
-  const services: TestServices = {
-    packageInfo: new FakePackageInfoService(settingsText),
-    keyValueStore: new FakeKeyValueStore(),
-    timeZone: new FakeTimeZoneService(),
-    identity: new FakeIdentityService(),
-    crashReporter: new FakeCrashReporter(),
-    ...overrides,
-  };
+  const services: TestServices = Object.assign(createFakePlatformServices(settingsText), overrides);
   const store = createStore();
   store.set(storeProvider, store);
   store.set(platformServicesProvider, services);

@@ -1,0 +1,42 @@
+import type { PlatformServices } from '../platform/platform_services';
+import type { FirebaseAuthentication } from '../repositories/firebase_authentication';
+import { AppToast } from '../utils/app_toast';
+import { debugLog } from '../utils/debug_log';
+import type { Preferences } from '../utils/preferences';
+import { PrefKeys } from '../values/pref_keys';
+
+export interface LinkSignInContext {
+  authentication: FirebaseAuthentication;
+  preferences: Preferences;
+  crashReporter: PlatformServices['crashReporter'];
+}
+
+/**
+ * Signs in with an opened e-mail link. The stored address is read afresh for every link, so a
+ * link asked for after "Change email address" is paired with the new address.
+ */
+export async function loginWithEmailLink(context: LinkSignInContext, link: string): Promise<void> {
+  const email = context.preferences.get(PrefKeys.signInEmail) ?? '';
+  if (email === '') return;
+  try {
+    await context.authentication.loginWithSignInLink(email, link);
+  } catch (error) {
+    await context.crashReporter.captureException(error, {
+      stackTrace: error instanceof Error ? error.stack : undefined,
+    });
+    void AppToast.showError('error_general');
+  }
+}
+
+/** Handles the link that opened the app, then every link that arrives while it runs. */
+export async function handleDynamicLinks(
+  context: LinkSignInContext,
+  links: PlatformServices['signInLinks'],
+): Promise<void> {
+  const pending = await links.initialLink();
+  if (pending !== null) await loginWithEmailLink(context, pending);
+  links.onLink(
+    (link) => void loginWithEmailLink(context, link),
+    (error) => debugLog('Sign-in link stream failed:', String(error)),
+  );
+}

@@ -40,7 +40,7 @@ export class LocaleStateNotifier {
       this.followTexts(stored.locale);
       return true;
     } catch (error) {
-      debugLog('Could not read the stored locale: ', String(error));
+      debugLog(`Could not read the stored locale: ${String(error)}`);
       return false;
     }
   }
@@ -54,7 +54,7 @@ export class LocaleStateNotifier {
     } else {
       chosen = supported.find((locale) => locale.languageCode === requested.languageCode);
       if (chosen === undefined) return;
-      debugLog('Closest locale ', chosen.languageCode);
+      debugLog(`Closest locale ${chosen.languageCode}`);
     }
     const next = new LocaleState({ locale: chosen });
     this.store.set(this.stateAtom, next);
@@ -74,7 +74,7 @@ export class LocaleStateNotifier {
 
   private followTexts(locale: Locale): void {
     changeAppLanguage(locale.languageCode).catch((error: unknown) =>
-      debugLog('Could not switch the texts: ', String(error)),
+      debugLog(`Could not switch the texts: ${String(error)}`),
     );
   }
 }

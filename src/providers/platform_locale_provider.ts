@@ -6,6 +6,6 @@ import { platformLocaleServiceProvider } from './platform_locale_service_provide
 /** The device's locale, read once. */
 export const platformLocaleProvider = atom((get) => {
   const locale = get(platformLocaleServiceProvider).getPlatformLocale();
-  debugLog('PLATFORM LOCALE ', locale.languageCode);
+  debugLog(`PLATFORM LOCALE ${locale.languageCode}`);
   return locale;
 });

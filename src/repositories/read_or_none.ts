@@ -6,7 +6,7 @@ export function readOrNone<T>(name: string, read: () => T): T | null {
     return read();
   } catch (error) {
     // Reader errors name the field and the JSON kind, never a value.
-    debugLog(`No ${name} in the reply: `, String(error));
+    debugLog(`No ${name} in the reply: ${String(error)}`);
     return null;
   }
 }

@@ -33,7 +33,7 @@ export class SettingsState {
         this.store.set(this.stateAtom, AsyncValue.data(await repository.loadSettings()));
         return;
       } catch (error) {
-        debugLog('Could not load the company settings: ', String(error));
+        debugLog(`Could not load the company settings: ${String(error)}`);
       }
       this.store.set(this.stateAtom, AsyncValue.data(await repository.loadDefaultSettings()));
     } catch (error) {
@@ -50,9 +50,9 @@ export class SettingsState {
       this.store
         .get(crashReporterProvider)
         .captureException(error, { stackTrace })
-        .catch((failure: unknown) => debugLog('Could not report: ', String(failure)));
+        .catch((failure: unknown) => debugLog(`Could not report: ${String(failure)}`));
     } catch (failure) {
-      debugLog('Could not report: ', String(failure));
+      debugLog(`Could not report: ${String(failure)}`);
     }
   }
 }

@@ -31,7 +31,7 @@ export class LocaleState extends defineRecord('LocaleState', {
     try {
       return await JsonLocalSync.save(this.toJson());
     } catch (error) {
-      debugLog('SAVE LOCALE ERROR: ', String(error));
+      debugLog(`SAVE LOCALE ERROR: ${String(error)}`);
       return false;
     }
   }

@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import type { Quicklink } from '../../models/settings/quicklink';
+import { GradientFill } from '../common/gradient_fill';
+
+/** The quicklink's gradient, and over it its picture when asked; its colour is the box's own. */
+export function QuicklinkBackground({
+  quicklink,
+  withImage,
+}: {
+  quicklink: Quicklink;
+  withImage: boolean;
+}) {
+  const gradient = quicklink.getBackgroundGradient;
+  const image = withImage ? quicklink.getBackgroundImage : null;
+  return (
+    <>
+      {gradient !== null && <GradientFill gradient={gradient} />}
+      {image !== null && (
+        <Image
+          source={{ uri: image.uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          accessible={false}
+        />
+      )}
+    </>
+  );
+}

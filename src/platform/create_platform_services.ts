@@ -11,6 +11,7 @@ import type { PlatformServices } from './platform_services';
 import { AsyncStorageKeyValueStore } from './preferences/async_storage_key_value_store';
 import { LinkingSignInLinkService } from './sign_in_links/linking_sign_in_link_service';
 import { LocalizationTimeZoneService } from './time_zone/localization_time_zone_service';
+import { LinkingUrlOpener } from './url_opener/linking_url_opener';
 
 /** The real services of the platform the app runs on. */
 export function createPlatformServices(): PlatformServices {
@@ -29,5 +30,6 @@ export function createPlatformServices(): PlatformServices {
     orientation: new ExpoOrientationService(),
     analyticsEvent: createAnalyticsEventService(),
     mixpanel: new MixpanelReactNativeClient(),
+    urlOpener: new LinkingUrlOpener(),
   };
 }

@@ -11,6 +11,7 @@ import type { PlatformServices } from './platform_services';
 import { FakeKeyValueStore } from './preferences/fake_key_value_store';
 import { FakeSignInLinkService } from './sign_in_links/fake_sign_in_link_service';
 import { FakeTimeZoneService } from './time_zone/fake_time_zone_service';
+import { FakeUrlOpener } from './url_opener/fake_url_opener';
 
 /** Every platform service as an in-memory fake, each typed as its fake so tests can drive it. */
 export interface FakePlatformServices extends PlatformServices {
@@ -26,6 +27,7 @@ export interface FakePlatformServices extends PlatformServices {
   orientation: FakeOrientationService;
   analyticsEvent: FakeAnalyticsEventService;
   mixpanel: FakeMixpanelClient;
+  urlOpener: FakeUrlOpener;
   /** The key crash reporting was started with; undefined until started or without a key. */
   crashReporterKey: string | undefined;
 }
@@ -48,6 +50,7 @@ export function createFakePlatformServices(settingsText: string): FakePlatformSe
     orientation: new FakeOrientationService(),
     analyticsEvent: new FakeAnalyticsEventService(),
     mixpanel: new FakeMixpanelClient(),
+    urlOpener: new FakeUrlOpener(),
   };
   return services;
 }

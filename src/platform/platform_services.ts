@@ -10,6 +10,7 @@ import type { PackageInfoService } from './package_info/package_info';
 import type { KeyValueStore } from './preferences/key_value_store';
 import type { SignInLinkService } from './sign_in_links/sign_in_link_service';
 import type { TimeZoneService } from './time_zone/time_zone_service';
+import type { UrlOpener } from './url_opener/url_opener';
 
 /** The one set of platform services, built at start and kept in the store. */
 export interface PlatformServices {
@@ -27,4 +28,5 @@ export interface PlatformServices {
   orientation: OrientationService;
   analyticsEvent: AnalyticsEventService;
   mixpanel: MixpanelClient;
+  urlOpener: UrlOpener;
 }

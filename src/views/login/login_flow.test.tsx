@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { FormzSubmissionStatus } from 'form_inputs';
 import { Provider } from 'jotai';
-import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
@@ -46,7 +46,6 @@ beforeEach(() => {
 afterEach(() => {
   log.mockRestore();
   toast.mockRestore();
-  jest.mocked(Linking.openURL).mockClear();
   unloadBuildSettings();
 });
 
@@ -168,14 +167,14 @@ describe('LoginFlow', () => {
     await user.press(button('Privacy'));
 
     if (opened) {
-      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(address));
+      await waitFor(() => expect(services.urlOpener.opened).toEqual([address]));
       expect(services.crashReporter.reports).toEqual([]);
     } else {
       await waitFor(() => expect(services.crashReporter.reports).toHaveLength(1));
       expect(String(services.crashReporter.reports[0]!.error)).toBe(
         `Error: Could not launch ${address}`,
       );
-      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(services.urlOpener.opened).toEqual([]);
     }
   });
 });

@@ -1,26 +1,15 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
-import { crashReporterProvider } from '../../providers/crash_reporter_provider';
+import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { lightTheme } from '../../theme';
 import { debugLog } from '../../utils/debug_log';
 import { QTextButton } from '../../widgets/button/q_text_button';
 import { useLoadedSettings } from './use_loaded_settings';
-
-// Addresses from the backend open only with these schemes.
-const openableUrl = /^(https?|mailto|tel):/i;
-
-async function launchUrl(url: string): Promise<void> {
-  if (openableUrl.test(url) && (await Linking.canOpenURL(url))) {
-    await Linking.openURL(url);
-    return;
-  }
-  throw new Error(`Could not launch ${url}`);
-}
 
 interface LoginTemplateProps {
   /** The step's controls, shown in order under the headline. */
@@ -41,7 +30,7 @@ export function LoginTemplate({
   testID,
 }: LoginTemplateProps) {
   const settings = useLoadedSettings();
-  const crashReporter = useAtomValue(crashReporterProvider);
+  const { urlOpener, crashReporter } = useAtomValue(platformServicesProvider);
   const { t } = useTranslation();
   const theme = lightTheme();
 
@@ -53,13 +42,13 @@ export function LoginTemplate({
 
   if (settings === null) return <View testID={testID} />;
 
-  const openPrivacyPolicy = () => {
-    launchUrl(settings.privacyPolicy).catch((error: unknown) => {
-      const stackTrace = error instanceof Error ? error.stack : undefined;
-      crashReporter
-        .captureException(error, { stackTrace })
-        .catch((failure: unknown) => debugLog('Could not report: ', String(failure)));
-    });
+  const openPrivacyPolicy = async () => {
+    const address = settings.privacyPolicy;
+    if (await urlOpener.open(address)) return;
+    const error = new Error(`Could not launch ${address}`);
+    await crashReporter
+      .captureException(error, { stackTrace: error.stack })
+      .catch((failure: unknown) => debugLog('Could not report: ', String(failure)));
   };
 
   return (
@@ -83,7 +72,11 @@ export function LoginTemplate({
       </ScrollView>
       <View style={styles.lower}>
         {action}
-        <QTextButton onPress={openPrivacyPolicy} label={t('login.privacy')} height={40} />
+        <QTextButton
+          onPress={() => void openPrivacyPolicy()}
+          label={t('login.privacy')}
+          height={40}
+        />
       </View>
     </SafeAreaView>
   );

@@ -11,3 +11,6 @@ export const fetchNewsListKey = ['fetchNewsList'] as const;
 export const fetchPopupKey = ['fetchPopup'] as const;
 export const fetchSportActivitiesListKey = ['fetchSportActivitiesList'] as const;
 export const fetchUserBadgesKey = ['fetchUserBadges'] as const;
+
+/** Not reset by a change of language: sign-out resets it. */
+export const fetchDepartmentsKey = ['fetchDepartments'] as const;

@@ -8,11 +8,13 @@ import {
 } from './identity_service';
 
 type Listener = (user: IdentityUser | null) => void;
+type ErrorListener = (error: unknown) => void;
 
 /** An identity service over memory; tests drive it and read what it was asked to do. */
 export class FakeIdentityService implements IdentityService {
   private user: IdentityUser | null = null;
   private listeners = new Set<Listener>();
+  private errorListeners = new Set<ErrorListener>();
   private nextUid = 1;
   /** Links sent, newest last. */
   readonly sentLinks: { email: string; settings: ActionCodeSettings; link: string }[] = [];
@@ -26,27 +28,43 @@ export class FakeIdentityService implements IdentityService {
   signOutError: Error | null = null;
   token = 'fake-id-token';
 
-  onAuthStateChanged(listener: Listener): Unsubscribe {
+  onAuthStateChanged(listener: Listener, onError?: ErrorListener): Unsubscribe {
     this.listeners.add(listener);
+    if (onError !== undefined) this.errorListeners.add(onError);
     listener(this.user);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (onError !== undefined) this.errorListeners.delete(onError);
+    };
+  }
+
+  /** Fails the sign-in state stream, as a broken platform would. */
+  failStream(error: unknown): void {
+    for (const listener of [...this.errorListeners]) listener(error);
   }
 
   currentUser(): IdentityUser | null {
     return this.user;
   }
 
-  /** Signs a user in directly, as a finished sign-in would. */
-  signIn(fields: Partial<Pick<IdentityUser, 'uid' | 'email' | 'phoneNumber'>> = {}): IdentityUser {
+  /**
+   * Signs a user in directly, as a finished sign-in would. `getIdToken` replaces the shared
+   * token for this user only (to hold its token back, say).
+   */
+  signIn(
+    fields: Partial<Pick<IdentityUser, 'uid' | 'email' | 'phoneNumber' | 'getIdToken'>> = {},
+  ): IdentityUser {
     const uid = fields.uid ?? `fake-uid-${this.nextUid++}`;
     const user: IdentityUser = {
       uid,
       email: fields.email ?? null,
       phoneNumber: fields.phoneNumber ?? null,
-      getIdToken: async () => {
-        if (this.tokenError !== null) throw this.tokenError;
-        return this.token;
-      },
+      getIdToken:
+        fields.getIdToken ??
+        (async () => {
+          if (this.tokenError !== null) throw this.tokenError;
+          return this.token;
+        }),
     };
     this.user = user;
     this.emit();

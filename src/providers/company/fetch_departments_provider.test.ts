@@ -1,0 +1,51 @@
+import { QueryObserver } from '@tanstack/react-query';
+
+import { ApiError } from '../api_error';
+import { RecordingServer } from '../../repositories/testing/recording_server';
+import { unloadBuildSettings } from '../../values/build_settings';
+import { queryClientProvider } from '../query_client_provider';
+import { createTestStore } from '../testing/create_test_store';
+import { fetchDepartmentsProvider } from './fetch_departments_provider';
+
+// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  unloadBuildSettings();
+});
+
+const tree = [{ id: 1, title: 'Engineering', children: [{ id: 2, title: 'Mobile' }] }];
+
+it.each([
+  ['the department tree', { body: tree }, 'success'],
+  ['a failed load as its error', { status: 500, body: {} }, 'error'],
+] as const)('holds %s, and keeps it when no screen shows it', async (_, reply, status) => {
+  const { store } = createTestStore(server.baseUrl);
+  server.reply('GET', '/api/en/company/departments', reply);
+  const client = store.get(queryClientProvider);
+  const observer = new QueryObserver(client, fetchDepartmentsProvider(store));
+  const stop = observer.subscribe(() => {});
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  stop();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+
+  const kept = client.getQueryState(fetchDepartmentsProvider(store).queryKey);
+  expect(kept?.status).toBe(status);
+  if (status === 'success') {
+    expect(kept?.data?.map((d) => [d.title, d.getChildren.map((c) => c.title)])).toEqual([
+      ['Engineering', ['Mobile']],
+    ]);
+  } else {
+    expect(kept?.error).toBeInstanceOf(ApiError);
+  }
+});

@@ -1,0 +1,74 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../../helpers/hex_color';
+import { AppColors } from '../../values/colors';
+import { modalSheets, type OpenSheet } from './modal_sheets';
+
+// The gesture-driven sheet misbehaves in the browser, so the web build slides a plain modal in.
+
+/** Draws the sheets that `showModalSheet` opens, over everything it wraps. */
+export function ModalSheetHost({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <OpenSheets />
+    </>
+  );
+}
+
+function OpenSheets() {
+  const sheets = useSyncExternalStore(modalSheets.subscribe, modalSheets.current);
+  return sheets.map((sheet) => <Sheet key={sheet.id} sheet={sheet} />);
+}
+
+const duration = 200;
+
+function Sheet({ sheet }: { sheet: OpenSheet }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(600);
+
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: sheet.closing ? 0 : 1,
+      duration,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && sheet.closing) modalSheets.remove(sheet.id);
+    });
+    return () => animation.stop();
+  }, [shown, sheet.closing, sheet.id]);
+
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={sheet.handle.close}>
+      <Animated.View style={[styles.backdrop, { opacity: shown }]}>
+        <Pressable
+          testID="ModalSheetBackdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={sheet.handle.close}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY }] }]}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      >
+        <View>{sheet.content(sheet.handle)}</View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '90%',
+    backgroundColor: cssColor(AppColors.white),
+  },
+});

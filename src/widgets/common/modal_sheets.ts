@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+
+import { debugLog } from '../../utils/debug_log';
+
+/** An open sheet, as its opener and its content see it. */
+export interface SheetHandle {
+  /** Slides the sheet away; closing it twice does nothing. */
+  close(): void;
+}
+
+export interface OpenSheet {
+  readonly id: number;
+  readonly content: (sheet: SheetHandle) => ReactNode;
+  readonly handle: SheetHandle;
+  /** Set once closing began; the host removes the sheet when it is gone. */
+  readonly closing: boolean;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let sheets: readonly OpenSheet[] = [];
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OpenSheet[]) {
+  sheets = next;
+  for (const listener of listeners) listener();
+}
+
+/** The sheets open now, oldest first; what the host draws. */
+export const modalSheets = {
+  current: (): readonly OpenSheet[] => sheets,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** The host calls this once a sheet has left the screen. */
+  remove(id: number): void {
+    if (sheets.some((sheet) => sheet.id === id)) publish(sheets.filter((s) => s.id !== id));
+  },
+  get hasHost(): boolean {
+    return listeners.size > 0;
+  },
+};
+
+/**
+ * Opens a modal bottom sheet over the whole app, above every navigator. The sheet closes when its
+ * handle is closed, on a tap outside it, on a drag down and on the back button.
+ */
+export function showModalSheet(content: (sheet: SheetHandle) => ReactNode): SheetHandle {
+  const id = nextId++;
+  const handle: SheetHandle = {
+    close() {
+      const sheet = sheets.find((s) => s.id === id);
+      if (sheet === undefined || sheet.closing) return;
+      publish(sheets.map((s) => (s.id === id ? { ...s, closing: true } : s)));
+    },
+  };
+  if (!modalSheets.hasHost) debugLog('A sheet was opened, but no ModalSheetHost is mounted.');
+  publish([...sheets, { id, content, handle, closing: false }]);
+  return handle;
+}

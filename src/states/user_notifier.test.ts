@@ -163,7 +163,9 @@ describe('a user that cannot be loaded', () => {
     services.identity.signIn();
     await settle();
 
-    expect(state().equals(new UserState({ user: AsyncValue.loading() }))).toBe(true);
+    // The status stays initial; the failed load is kept so the splash can offer a retry.
+    expect(state().status).toBe(AppStatus.initial);
+    expect(state().user.kind).toBe('error');
     const [report] = services.crashReporter.reports;
     expect(report!.error).toBeInstanceOf(ApiError);
     expect(report!.hint).toEqual({ stackTrace: expect.any(String), extra: { responseBody: body } });

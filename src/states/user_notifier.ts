@@ -104,6 +104,10 @@ export class UserNotifier {
       refreshLoader(client, fetchMultiChallengeProvider(this.store)).catch(() => {});
       refreshLoader(client, fetchExerciseListProvider(this.store)).catch(() => {});
     } catch (error) {
+      // The status stays; the failed load is kept so the splash can offer to try again.
+      if (this.isCurrent && this.state.user.kind === 'loading') {
+        this.patch({ user: AsyncValue.error(error) });
+      }
       await this.report(error);
     }
   }

@@ -1,0 +1,135 @@
+import { Locale } from '../../models/locale/locale';
+import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
+import { RecordingServer } from '../../repositories/testing/recording_server';
+import { StorageHelper } from '../../utils/storage_helper';
+import { unloadBuildSettings } from '../../values/build_settings';
+import { Config } from '../../values/config';
+import { localeStateProvider } from '../locale_state_provider';
+import { queryClientProvider } from '../query_client_provider';
+import { createTestStore } from '../testing/create_test_store';
+import {
+  companyGoals,
+  dashboardData,
+  dashboardSources,
+  everyLoader,
+  languageLoaders,
+  type LoaderCase,
+  requestedPaths,
+  serveSeedReplies,
+  settled,
+  userBadges,
+  userPoints,
+} from './testing/loader_test_backend';
+
+// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: RecordingServer;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  serveSeedReplies(server);
+  StorageHelper.setBackingStore(new FakeKeyValueStore());
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  unloadBuildSettings();
+});
+
+function setup() {
+  const { store } = createTestStore(server.baseUrl);
+  return { store, client: store.get(queryClientProvider) };
+}
+
+/** The requests that the given loaders send in a language, and those the dashboard adds. */
+function pathsOf(loaders: LoaderCase[], lang: string): string[] {
+  const sent = loaders.includes(dashboardData) ? [...loaders, ...dashboardSources] : loaders;
+  return [...new Set(sent.flatMap((loader) => (loader.path ? [loader.path(lang)] : [])))].sort();
+}
+
+const untouched = everyLoader.filter(
+  (loader) => !languageLoaders.includes(loader) && !dashboardSources.includes(loader),
+);
+
+describe('a change of language', () => {
+  it('resets the nine loaders of the list, which are these loaders, in this order', () => {
+    const { store } = setup();
+    expect(Config.invalidateProvidersAfterLocaleChange).toStrictEqual(
+      languageLoaders.map((loader) => loader.queryKey(store)),
+    );
+  });
+
+  it('fetches the nine that screens show again at once, in German; the rest keep their data', async () => {
+    const { store, client } = setup();
+    everyLoader.forEach((loader) => loader.watch(client, store));
+    await settled(client);
+    const kept = untouched.map((loader) => client.getQueryData(loader.queryKey(store)));
+    server.requests.length = 0;
+
+    store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
+    await settled(client);
+
+    // The dashboard's own load also refreshes the points and the user's routines.
+    expect(requestedPaths(server)).toEqual(pathsOf(languageLoaders, 'de'));
+    expect(untouched.map((loader) => client.getQueryData(loader.queryKey(store)))).toEqual(kept);
+    expect(untouched.map((loader) => loader.name)).toEqual([
+      'fetchUserSportActivitiesListProvider',
+      `fetchNewsSingleProvider(311)`,
+    ]);
+  });
+
+  it('fetches only the nine again, in German, when screens show them next', async () => {
+    const { store, client } = setup();
+    // Loaded once by an action, shown by no screen at the change.
+    await Promise.all(everyLoader.map((loader) => loader.read(client, store)));
+    store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
+    await settled(client);
+    server.requests.length = 0;
+
+    everyLoader.forEach((loader) => loader.watch(client, store));
+    await settled(client);
+
+    expect(requestedPaths(server)).toEqual(pathsOf(languageLoaders, 'de'));
+  });
+});
+
+describe('lifetimes', () => {
+  it.each<[string, LoaderCase, boolean]>([
+    ['the badge list is dropped', userBadges, true],
+    ['the points stay', userPoints, false],
+    ['the company goals stay', companyGoals, false],
+  ])('when no screen shows it any more, %s', async (_, loader, dropped) => {
+    const { store, client } = setup();
+    const leave = loader.watch(client, store);
+    await settled(client);
+    leave();
+    await settled(client);
+    expect(client.getQueryState(loader.queryKey(store)) === undefined).toBe(dropped);
+
+    loader.watch(client, store);
+    await settled(client);
+    expect(server.requests.length).toBe(dropped ? 2 : 1);
+  });
+
+  it('a failed load is kept as the error when a screen shows it again, until a refresh', async () => {
+    const { store, client } = setup();
+    const path = companyGoals.path?.('en') ?? '';
+    server.reply('GET', path, { status: 500, body: { message: '{"code":"error_general"}' } });
+    const status = () => client.getQueryState(companyGoals.queryKey(store))?.status;
+    companyGoals.watch(client, store)();
+    await settled(client);
+    companyGoals.watch(client, store);
+    await settled(client);
+    expect([server.requests.length, status()]).toEqual([1, 'error']);
+
+    serveSeedReplies(server);
+    await client.refetchQueries({ queryKey: companyGoals.queryKey(store) });
+    expect([server.requests.length, status()]).toEqual([2, 'success']);
+  });
+});

@@ -1,0 +1,89 @@
+import { FakeKeyValueStore } from '../platform/preferences/fake_key_value_store';
+import { RecordingServer } from '../repositories/testing/recording_server';
+import { StorageHelper } from '../utils/storage_helper';
+import { unloadBuildSettings } from '../values/build_settings';
+import {
+  everyLoader,
+  requestedPaths,
+  serveSeedReplies,
+  settled,
+  userBadges,
+} from './loader/testing/loader_test_backend';
+import { queryClientProvider } from './query_client_provider';
+import { resetUserLoaders } from './reset_user_loaders';
+import { createTestStore } from './testing/create_test_store';
+
+// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  serveSeedReplies(server);
+  StorageHelper.setBackingStore(new FakeKeyValueStore());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  unloadBuildSettings();
+});
+
+function setup() {
+  const { store } = createTestStore(server.baseUrl);
+  const client = store.get(queryClientProvider);
+  const held = () =>
+    everyLoader.filter((loader) => client.getQueryData(loader.queryKey(store)) !== undefined);
+  return { store, client, held };
+}
+
+// A loader of another feature, which the reset covers without knowing it.
+const otherLoader = ['fetchUserProfile'];
+
+describe('resetUserLoaders', () => {
+  it('leaves no loader holding data, shown by a screen or not, and fetches nothing itself', async () => {
+    const { store, client, held } = setup();
+    // The badge list holds data only while a screen shows it.
+    const shown = userBadges;
+    shown.watch(client, store);
+    const read = everyLoader.filter((loader) => loader !== shown);
+    await Promise.all(read.map((loader) => loader.read(client, store)));
+    client.setQueryData(otherLoader, { points: 12 });
+    await settled(client);
+    expect(held()).toEqual(everyLoader);
+    server.requests.length = 0;
+
+    resetUserLoaders(client);
+    await settled(client);
+
+    expect([held(), client.getQueryData(otherLoader), server.requests]).toEqual([
+      [],
+      undefined,
+      [],
+    ]);
+    // The screen still showing its loader sees it empty, not an error.
+    expect(client.getQueryState(shown.queryKey(store))?.status).toBe('pending');
+  });
+
+  it('drops fetches still on their way, so their replies land nowhere', async () => {
+    const { store, client, held } = setup();
+    everyLoader.forEach((loader) => loader.watch(client, store));
+    resetUserLoaders(client);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(held()).toEqual([]);
+  });
+
+  it('lets the next user load every loader afresh', async () => {
+    const { store, client } = setup();
+    await Promise.all(everyLoader.map((loader) => loader.read(client, store)));
+    resetUserLoaders(client);
+    server.requests.length = 0;
+    await Promise.all(everyLoader.map((loader) => loader.read(client, store)));
+    const expected = everyLoader.flatMap((loader) => (loader.path ? [loader.path('en')] : []));
+    expect(requestedPaths(server)).toEqual([...new Set(expected)].sort());
+  });
+});

@@ -5,6 +5,7 @@ import Svg, { Circle, Defs } from 'react-native-svg';
 import type { LinearGradient } from '../../helpers/color_helper';
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
+import { failureGradient, successGradient } from './status_gradients';
 import { SvgLinearGradient, useSvgId } from './svg_linear_gradient';
 
 interface CheckCircleProps {
@@ -17,20 +18,6 @@ interface CheckCircleProps {
 }
 
 const size = 24;
-const fromBottomRightToTopLeft = { begin: { x: 1, y: 1 }, end: { x: -1, y: -1 } };
-
-export const successGradient: LinearGradient = {
-  ...fromBottomRightToTopLeft,
-  colors: [0xff008655, 0xff00ac6d],
-  stops: [],
-};
-
-export const failureGradient: LinearGradient = {
-  ...fromBottomRightToTopLeft,
-  colors: [0xfff44c4c, 0xfff33662],
-  stops: [],
-};
-
 /** The round marker of a day, a challenge or an answer: a tick, a cross, or empty. */
 export function CheckCircle({ marked, success, border = false, gradient }: CheckCircleProps) {
   const theme = lightTheme();

@@ -22,22 +22,32 @@ interface SvgLinearGradientProps {
   /** The box the gradient's alignments refer to. */
   width: number;
   height: number;
+  /** The box's top-left corner; the origin without one. */
+  x?: number;
+  y?: number;
 }
 
 /**
  * The gradient in the box's own pixels, so its colour bands run at right angles to the line from
  * begin to end whatever the box's shape; clamped at both ends.
  */
-export function SvgLinearGradient({ id, gradient, width, height }: SvgLinearGradientProps) {
+export function SvgLinearGradient({
+  id,
+  gradient,
+  width,
+  height,
+  x = 0,
+  y = 0,
+}: SvgLinearGradientProps) {
   const stops = gradientStops(gradient);
   return (
     <SvgGradient
       id={id}
       gradientUnits="userSpaceOnUse"
-      x1={((gradient.begin.x + 1) / 2) * width}
-      y1={((gradient.begin.y + 1) / 2) * height}
-      x2={((gradient.end.x + 1) / 2) * width}
-      y2={((gradient.end.y + 1) / 2) * height}
+      x1={x + ((gradient.begin.x + 1) / 2) * width}
+      y1={y + ((gradient.begin.y + 1) / 2) * height}
+      x2={x + ((gradient.end.x + 1) / 2) * width}
+      y2={y + ((gradient.end.y + 1) / 2) * height}
     >
       {gradient.colors.map((color, i) => (
         <Stop key={i} offset={stops[i] ?? 0} stopColor={cssColor(color)} />

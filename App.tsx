@@ -1,32 +1,42 @@
 import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
 import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
-import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppView } from './src/app/app_view';
+import { StartFailure } from './src/app/start_failure';
 import { main, type AppStore } from './src/main';
 import { createPlatformServices } from './src/platform/create_platform_services';
-import { SplashPage } from './src/views/splash/splash_page';
+import { queryClientProvider } from './src/providers/query_client_provider';
+
+const fonts = { Manrope_400Regular, Manrope_500Medium, Manrope_700Bold };
 
 export default function App() {
   const [store, setStore] = useState<AppStore | null>(null);
-  const [fontsLoaded, fontError] = useFonts({
-    Manrope_400Regular,
-    Manrope_500Medium,
-    Manrope_700Bold,
-  });
+  const [failure, setFailure] = useState<unknown>(null);
+  const [fontsLoaded, fontError] = useFonts(fonts);
 
   useEffect(() => {
-    void main(createPlatformServices()).then(setStore);
+    main(createPlatformServices()).then(setStore, setFailure);
   }, []);
 
+  if (failure !== null) return <StartFailure error={failure} />;
+  // Until the store exists nothing of the organisation's look is known; the page stays blank.
   if (store === null || (!fontsLoaded && fontError === null)) return null;
   return (
-    <Provider store={store}>
-      <StatusBar style="dark" />
-      <SplashPage />
-    </Provider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <QueryClientProvider client={store.get(queryClientProvider)}>
+            <AppView />
+          </QueryClientProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

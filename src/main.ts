@@ -1,19 +1,119 @@
 import { createStore } from 'jotai';
 
+import { handleFirebaseNotifications } from './app/handle_firebase_notifications';
+import { handleDynamicLinks } from './app/handle_dynamic_links';
+import { NumberHelper } from './helpers/number_helper';
+import type { IdentityService } from './platform/identity/identity_service';
 import type { PlatformServices } from './platform/platform_services';
+import { authProvider } from './providers/auth_provider';
+import { authenticationProvider } from './providers/authentication_provider';
+import { localeProvider } from './providers/locale_provider';
+import { localeStateProvider } from './providers/locale_state_provider';
 import { platformServicesProvider } from './providers/platform_services_provider';
 import { preferencesProvider } from './providers/preferences_provider';
+import { accessTokenProvider, secureCodeProvider } from './providers/session_cells';
+import { settingsProvider } from './providers/settings_provider';
+import { storeProvider, type Store } from './providers/store_provider';
+import { debugLog } from './utils/debug_log';
+import { MixpanelManager } from './utils/mixpanel_manager';
 import { StorageHelper } from './utils/storage_helper';
-import { loadBuildSettings } from './values/build_settings';
+import { loadBuildSettings, readBuildSetting } from './values/build_settings';
+import { PrefKeys } from './values/pref_keys';
 
-export type AppStore = ReturnType<typeof createStore>;
+export type AppStore = Store;
 
-/** Prepares everything the first screen needs and returns the one store. */
+/** Runs a step whose failure must not stop start-up. */
+async function tolerate(step: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`Start-up step failed (${step}):`, String(error));
+  }
+}
+
+/** The identity platform restores a signed-in user asynchronously; its first event says it is done. */
+function firstSignInState(identity: IdentityService, timeoutMs = 5000): Promise<void> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve();
+      queueMicrotask(() => unsubscribe());
+    };
+    const timer = setTimeout(done, timeoutMs);
+    const unsubscribe = identity.onAuthStateChanged(done, done);
+  });
+}
+
+/**
+ * The start sequence: platform services, build settings, the one store, the first-run reset,
+ * sign-in links, the session inputs, language, company settings, session, analytics and crash
+ * reporting. Returns the store that the app shell shows.
+ */
 export async function main(services: PlatformServices): Promise<AppStore> {
+  const { applicationId } = await services.packageInfo.packageInfo();
+  // The settings come first: the web identity platform takes its options from them.
   loadBuildSettings(services.packageInfo.buildSettingsText());
+  await tolerate('portrait', () => services.orientation.lockPortrait());
+  // The platform starts the default app for background messages; the message itself is not read.
+  services.messaging.setBackgroundMessageHandler(async () => undefined);
+  void handleFirebaseNotifications(services.messaging, services.localNotifications).catch(
+    (error: unknown) => debugLog('Foreground notifications are off:', String(error)),
+  );
+  await tolerate('keep awake', () => services.keepAwake.activate());
+
   const store = createStore();
+  store.set(storeProvider, store);
   store.set(platformServicesProvider, services);
   StorageHelper.setBackingStore(services.keyValueStore);
-  store.set(preferencesProvider, await StorageHelper._getInstance());
+  debugLog('Starting', applicationId);
+
+  if ((await StorageHelper.get(PrefKeys.hasRunBefore)) === null) {
+    try {
+      await store.get(authProvider.notifier).logout();
+      await StorageHelper.deleteAll();
+    } catch (error) {
+      await services.crashReporter.captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+    }
+    await StorageHelper.set(PrefKeys.hasRunBefore, 'yes');
+  }
+
+  const preferences = await StorageHelper._getInstance();
+  store.set(preferencesProvider, preferences);
+  await tolerate('sign-in links', () =>
+    handleDynamicLinks(
+      {
+        authentication: store.get(authenticationProvider),
+        preferences,
+        crashReporter: services.crashReporter,
+      },
+      services.signInLinks,
+    ),
+  );
+
+  await firstSignInState(services.identity);
+  await tolerate('identity token', async () => {
+    const user = services.identity.currentUser();
+    if (user !== null) store.set(accessTokenProvider, await user.getIdToken(false));
+  });
+  const secureCode = await StorageHelper.get(PrefKeys.secureCode);
+  if (secureCode !== null) store.set(secureCodeProvider, secureCode);
+
+  await tolerate('language', () => store.get(localeStateProvider.notifier).initLocale());
+  await store.get(settingsProvider.notifier).refresh();
+
+  // The session follows sign-in events only while something watches it: keep it watched.
+  store.sub(authProvider, () => undefined);
+  await store.get(authProvider.notifier).initialize();
+
+  NumberHelper._instance.languageCode = store.get(localeProvider).languageCode;
+  await tolerate('analytics', () =>
+    MixpanelManager.instance.init(readBuildSetting('MIXPANEL_PROJECT_TOKEN'), services.mixpanel),
+  );
+  services.startCrashReporter(readBuildSetting('SENTRY_KEY'));
   return store;
 }

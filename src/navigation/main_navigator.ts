@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { News } from '../models/news/news';
+
 /**
  * The pages of the app's one stack. "Root" shows the page the session status picks; the others are
  * pushed over it. Screens add their entry here when they arrive.
@@ -7,7 +9,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 export type RootStackParamList = {
   Root: undefined;
   SettingsPage: undefined;
-  NewsDetailPage: { newsId: number };
+  NewsDetailPage: { news: News };
 };
 
 export type PageName = keyof RootStackParamList;

@@ -1,0 +1,82 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+
+import { cssColor } from '../helpers/hex_color';
+import { mainNavigatorRef, pushRoute, type RootStackParamList } from '../navigation/main_navigator';
+import { fetchNewsSingleProvider } from '../providers/news/fetch_news_single_provider';
+import { localeProvider } from '../providers/locale_provider';
+import { platformServicesProvider } from '../providers/platform_services_provider';
+import { queryClientProvider } from '../providers/query_client_provider';
+import { lightTheme } from '../theme';
+import { AppToaster } from '../utils/app_toast';
+import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
+import { NewsDetailPage } from '../views/news/news_detail_page';
+import { handlePushTap, type PushTapActions } from './handle_push_tap';
+import { RootPage } from './root_page';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function navigationTheme(): Theme {
+  const theme = lightTheme();
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: cssColor(theme.primaryColor),
+      background: cssColor(theme.scaffoldBackgroundColor),
+      card: cssColor(theme.appBarBackground),
+      text: cssColor(theme.primaryColorDark),
+    },
+  };
+}
+
+/** The application frame: the navigator, the root page by session status, and push taps. */
+export function AppView() {
+  // Watched so the frame follows the language chosen in the app; the pages keep their state.
+  useAtomValue(localeProvider);
+  useInteractedMessages();
+  return (
+    <NavigationContainer ref={mainNavigatorRef} theme={navigationTheme()}>
+      <StatusBar style="dark" />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root" component={RootPage} />
+        <Stack.Screen name="NewsDetailPage" component={NewsDetailPage} />
+      </Stack.Navigator>
+      <AppToaster />
+    </NavigationContainer>
+  );
+}
+
+/** Opens what the message that started the app, and every later tapped one, asks for. */
+function useInteractedMessages(): void {
+  const store = useStore();
+  const services = useAtomValue(platformServicesProvider);
+  useEffect(() => {
+    let shown = true;
+    const actions: PushTapActions = {
+      openUrl: (url) => services.urlOpener.open(url),
+      reportCouldNotLaunch: (url) =>
+        services.crashReporter.captureException(new Error(`Could not launch ${url}`)),
+      loadNews: (id) =>
+        store.get(queryClientProvider).fetchQuery(fetchNewsSingleProvider(store, id)),
+      isShown: () => shown,
+      showNews: (news) => {
+        MixpanelEventTracker.newsArticleViewed(news.id, news.newsCategoryId);
+        pushRoute(NewsDetailPage.route(news));
+      },
+    };
+    void services.messaging.getInitialMessage().then((message) => {
+      if (message !== null) return handlePushTap(message, actions);
+    });
+    const unsubscribe = services.messaging.onNotificationOpenedApp(
+      (message) => void handlePushTap(message, actions),
+    );
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, [services, store]);
+}

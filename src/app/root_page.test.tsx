@@ -1,0 +1,70 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import '../l10n/i18n';
+import { AppStatus } from '../models/states/app_status';
+import { AsyncValue } from '../models/states/async_value';
+import { UserState } from '../models/states/user_state';
+import { authProvider } from '../providers/auth_provider';
+import { queryClientProvider } from '../providers/query_client_provider';
+import { createTestStore } from '../providers/testing/create_test_store';
+import { loadBuildSettings } from '../values/build_settings';
+import { RootPage } from './root_page';
+
+function setup(status: AppStatus) {
+  const { store } = createTestStore();
+  loadBuildSettings(
+    'BASE_URL=http://127.0.0.1:9\nPRIMARY_COLOR=0xFF00A678\nON_PRIMARY_COLOR=0xFFFFFFFF\n' +
+      'SPLASH_LOGO=assets/images/logo.svg',
+  );
+  // The session notifier is made when the page first watches it; statuses are set after that.
+  const setStatus = (next: AppStatus) => {
+    const notifier = store.get(authProvider.notifier);
+    store.set(notifier.stateAtom, new UserState({ status: next }));
+  };
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={store.get(queryClientProvider)}>
+        <RootPage />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  act(() => setStatus(status));
+  return { store, setStatus };
+}
+
+describe('RootPage', () => {
+  it.each<[AppStatus, string]>([
+    [AppStatus.initial, 'SplashPage'],
+    [AppStatus.authenticated, 'HomePage'],
+    [AppStatus.onboarding, 'OnboardingPage'],
+    [AppStatus.waitingRoom, 'WaitingRoomPage'],
+  ])('%s shows %s', (status, page) => {
+    setup(status);
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
+  });
+
+  it('replaces the page when the status changes, and goes back to the splash on a sign-in', () => {
+    const { setStatus } = setup(AppStatus.authenticated);
+    act(() => setStatus(AppStatus.initial));
+    expect(screen.getByTestId('SplashSpinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('HomePage')).toBeNull();
+  });
+
+  it('offers a retry on the splash when the user could not be loaded, and runs the session again', () => {
+    const { store } = setup(AppStatus.initial);
+    const notifier = store.get(authProvider.notifier);
+    const initialize = jest.spyOn(notifier, 'initialize').mockResolvedValue();
+    act(() =>
+      store.set(
+        notifier.stateAtom,
+        new UserState({ user: AsyncValue.error(new Error('offline')) }),
+      ),
+    );
+    expect(screen.getByText('An error occurred.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('SplashSpinner')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,67 @@
+import { useAtomValue } from 'jotai';
+import { Fragment, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppStatus } from '../models/states/app_status';
+import { authProvider } from '../providers/auth_provider';
+import { HomePage } from '../views/home/home_page';
+import { LoginFlow } from '../views/login/login_flow';
+import { LoginPage } from '../views/login/login_page';
+import { OnboardingPage } from '../views/onboarding/onboarding_page';
+import { SplashPage } from '../views/splash/splash_page';
+import { WaitingRoomPage } from '../views/waiting_room/waiting_room_page';
+import { QButton } from '../widgets/button/q_button';
+
+/** The one root page for a status. */
+export function onGenerateAppViewPages(status: AppStatus): ReactElement {
+  switch (status) {
+    case 'initial':
+      return <SessionSplash />;
+    case 'authenticated':
+      return HomePage.page();
+    case 'unauthenticated':
+      return (
+        <LoginPage>
+          <LoginFlow />
+        </LoginPage>
+      );
+    case 'onboarding':
+      return <OnboardingPage />;
+    case 'waitingRoom':
+      return <WaitingRoomPage />;
+  }
+}
+
+/**
+ * Shows the page of the session status. A page is made only when the status changes, so rebuilds
+ * with the same status keep the page and its state; each new status gets a new page.
+ */
+export function RootPage() {
+  const { status } = useAtomValue(authProvider);
+  // Keyed by status: a change of status (and only that) makes a new page.
+  return <Fragment key={status}>{onGenerateAppViewPages(status)}</Fragment>;
+}
+
+/** The splash while the session decides; offers a retry when the user could not be loaded. */
+function SessionSplash() {
+  const { user } = useAtomValue(authProvider);
+  const notifier = useAtomValue(authProvider.notifier);
+  const { t } = useTranslation();
+  if (user.kind !== 'error') return <SplashPage />;
+  return (
+    <SplashPage>
+      <View style={styles.failure}>
+        <Text style={styles.message}>{t('common.errorOccurred')}</Text>
+        <QButton testID="SplashRetry" onPress={() => void notifier.initialize()}>
+          {t('common.retry')}
+        </QButton>
+      </View>
+    </SplashPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
+  message: { textAlign: 'center', fontSize: 16 },
+});

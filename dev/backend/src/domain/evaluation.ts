@@ -24,13 +24,10 @@ function isAnswer(value: JsonValue): value is JsonObject {
 export function saveEvaluation(b: Backend, account: Account, body: RequestBody): void {
   const answers = body.array('answers');
   if (!answers.every(isAnswer)) fail(400, 'error_general');
-  const run = findRun(
-    b,
-    account,
-    body.int('user_challenge_id', 'error_multi_challenge_id_missing'),
-  );
+  const id = body.int('user_challenge_id', 'error_multi_challenge_id_missing');
   const key = body.has('questionnaire_key') ? body.text('questionnaire_key') : '';
   if (!keys.includes(key as QuestionnaireKey)) fail(400, 'error_question_key_empty');
+  const run = findRun(b, account, id);
   account.evaluations.set(`${run.id}:${key}`, answers);
   if (key === 'evaluation_begin') run.beginEvaluationShown = true;
   else run.endEvaluationShown = true;

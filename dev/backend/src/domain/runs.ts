@@ -145,12 +145,10 @@ export function completeRunDay(
   lang: Lang,
   clock: ZoneClock,
 ): JsonObject {
-  const run = findRun(
-    b,
-    account,
-    body.int('challenge_user_id', 'error_multi_challenge_id_missing'),
-  );
+  // The whole body is checked before the run is looked up.
+  const id = body.int('challenge_user_id', 'error_multi_challenge_id_missing');
   const success = body.flag('with_success');
+  const run = findRun(b, account, id);
   if (isOver(run, clock)) fail(409, 'error_multi_challenge_finished');
   if (doneToday(run, clock)) fail(409, 'error_multi_challenge_complete');
   const routine = b.content.both((l) => routineOf(b, run, l));
@@ -190,13 +188,10 @@ export function extendRun(
   lang: Lang,
   clock: ZoneClock,
 ) {
-  const run = findRun(
-    b,
-    account,
-    body.int('user_challenge_id', 'error_multi_challenge_id_missing'),
-  );
+  const id = body.int('user_challenge_id', 'error_multi_challenge_id_missing');
   const extend = body.bool('extend_challenge');
   const duration = body.optionalInt('extend_duration');
+  const run = findRun(b, account, id);
   if (isOver(run, clock)) fail(409, 'error_multi_challenge_finished');
   if (extend) {
     const routine = routineOf(b, run, lang);

@@ -28,7 +28,8 @@ function fileFor(dir: string, path: string): string | null {
   const ext = extname(path).toLowerCase();
   if (!types[ext]) return null;
   const own = normalize(join(dir, path));
-  if (own.startsWith(dir + sep) && existsSync(own) && statSync(own).isFile()) return own;
+  if (!own.startsWith(dir + sep)) return null;
+  if (existsSync(own) && statSync(own).isFile()) return own;
   return join(dir, samples[ext]!);
 }
 

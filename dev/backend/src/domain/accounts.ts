@@ -13,7 +13,7 @@ import { noPoints, pointsFromSeed } from './points.ts';
 const normalPhone = (phone: string) => phone.replace(/[\s()-]/g, '');
 
 /** The persona a signed-in identity stands for, by its e-mail address or phone number. */
-export function personaFor(personas: Persona[], caller: Caller): Persona | null {
+function personaFor(personas: Persona[], caller: Caller): Persona | null {
   return (
     personas.find(
       (p) =>
@@ -135,7 +135,7 @@ function codeOf(b: Backend, persona: Persona | null, header: string | undefined,
   return code && b.companies.state(code, clock) === 'valid' ? code : null;
 }
 
-export function createAccount(
+function createAccount(
   b: Backend,
   caller: Caller,
   headerCode: string | undefined,

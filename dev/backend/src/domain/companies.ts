@@ -8,7 +8,7 @@ import type { Content } from './content.ts';
 export type CodeState = 'valid' | 'notYetValid' | 'expired' | 'full';
 
 /** The header form of a code: the app sends every lower-case a-umlaut as "ae". */
-export function headerForm(code: string): string {
+function headerForm(code: string): string {
   return code.replaceAll('ä', 'ae');
 }
 

@@ -13,7 +13,7 @@ import { companyOf } from './users.ts';
 const lastDay = (run: Run) => addDays(run.startDate, run.selectedDuration - 1);
 
 /** Over when the backend finished it, or once its last day has passed. */
-export function isOver(run: Run, clock: ZoneClock): boolean {
+function isOver(run: Run, clock: ZoneClock): boolean {
   return run.finished || clock.today() > lastDay(run);
 }
 

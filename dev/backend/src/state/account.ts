@@ -53,7 +53,7 @@ export interface StepsDay {
   activity: Activity;
 }
 
-/** A pop-up of one user (a badge award), in both languages. */
+/** A pop-up in both languages. */
 export interface OwnPopup {
   id: number;
   byLang: { en: JsonObject; de: JsonObject };

@@ -1,12 +1,7 @@
 import type { JsonObject } from '../data/json.ts';
 import type { FailureRule, LatencyRule, LoggedRequest } from '../hooks/request_rule.ts';
 import type { Lang } from '../http/lang.ts';
-import type { Account } from './account.ts';
-
-export interface QueuedPopup {
-  id: number;
-  byLang: Record<Lang, JsonObject>;
-}
+import type { Account, OwnPopup } from './account.ts';
 
 /** Everything the backend holds in memory; a reset starts it all again. */
 export class BackendState {
@@ -15,7 +10,8 @@ export class BackendState {
   nextRunId = 501;
   nextPopupId = 9001;
   nextNewsId = 9001;
-  queuedPopups: QueuedPopup[] = [];
+  /** Pop-ups from the test hook, for every user. */
+  queuedPopups: OwnPopup[] = [];
   /** Articles published by the test hook, newest first. */
   publishedNews: Record<Lang, JsonObject[]> = { en: [], de: [] };
   failures: FailureRule[] = [];

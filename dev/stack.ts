@@ -145,7 +145,7 @@ export async function exportWeb(dir: string): Promise<void> {
   const { child, output } = startProcess(
     'web export',
     join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', dir],
+    ['export', '--platform', 'web', '--output-dir', dir, '--clear'],
     { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   );
   const code = await new Promise<number | null>((done) => child.once('exit', done));

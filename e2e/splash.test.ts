@@ -1,30 +1,47 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { requestLog, testHook } from './backend';
 import { launchBrowser, openApp, pixelColor } from './browser';
 
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
+  await testHook('reset');
 });
 after(async () => {
   await browser.close();
 });
 
-test('a fresh start shows the splash page in the brand colours', async () => {
+async function settledPixel(page: Page, x: number, y: number, expected: string): Promise<string> {
+  // Root pages fade in; wait for the colour rather than sampling mid-transition.
+  let color = '';
+  for (let i = 0; i < 40; i++) {
+    color = await pixelColor(page, x, y);
+    if (color === expected) break;
+    await page.waitForTimeout(100);
+  }
+  return color;
+}
+
+test('a fresh start shows the splash, then the sign-in, in the brand colours', async () => {
   const page = await openApp(browser);
-  const splash = page.getByTestId('SplashPage');
-  await splash.waitFor({ timeout: 30_000 });
+  await page.getByTestId('SplashPage').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('LoginWelcome').waitFor({ timeout: 30_000 });
+
   const title = page.getByText('Ready to move?');
-  await title.waitFor();
   // The demo build's ON_PRIMARY_COLOR is white; the title is drawn in it over the brand shape.
-  const color = await title.evaluate((el) => getComputedStyle(el).color);
-  assert.equal(color, 'rgb(255, 255, 255)');
-  const fontSize = await title.evaluate((el) => getComputedStyle(el).fontSize);
-  assert.equal(fontSize, '52px');
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).fontSize), '52px');
   // The welcome shape behind it is tinted with PRIMARY_COLOR (0xFF00A678).
-  assert.equal(await pixelColor(page, 10, 10), 'rgb(0, 166, 120)');
+  assert.equal(await settledPixel(page, 10, 10, 'rgb(0, 166, 120)'), 'rgb(0, 166, 120)');
   await page.screenshot({ path: 'e2e/results/splash.png' });
+
+  const settings = (await requestLog()).find((r) => /^\/api\/(en|de)\/settings$/.test(r.path));
+  assert.ok(settings, 'the app asked for the company settings');
+  assert.equal(settings.headers['x-locale'], 'en');
+  assert.equal(settings.headers['x-timezone'], 'Europe/Berlin');
+  assert.equal(settings.headers['authorization'], undefined);
 });

@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 27, paddingTop: 20 },
   upper: { flexGrow: 1 },
   headline: { marginBottom: 20 },
-  title: { marginBottom: 8 },
+  title: { marginTop: 8, marginBottom: 8 },
   lower: { gap: 8, paddingBottom: 10 },
 });

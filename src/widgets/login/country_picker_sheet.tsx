@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   label: { color: cssColor(AppColors.hint), marginBottom: 4 },
   search: {
     height: 44,
+    flexShrink: 0,
     borderWidth: 1,
     borderRadius: 2,
     borderColor: cssColor(AppColors.divider),

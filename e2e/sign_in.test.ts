@@ -1,0 +1,111 @@
+// Signing in through the sign-in flow of the web build, against the Auth emulator and the
+// stand-in backend's personas.
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openedSignInLink } from './auth_emulator';
+import { launchBrowser, openApp, webUrl } from './browser';
+import { clearAccounts, smsCodeFor } from './emulator';
+
+function backendUrl(): string {
+  const url = process.env.E2E_BACKEND_URL;
+  if (!url) throw new Error('E2E_BACKEND_URL is not set: run the tests through e2e/run.ts.');
+  return url;
+}
+
+async function testHook(path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${backendUrl()}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`backend hook ${path}: ${response.status}`);
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await clearAccounts();
+  await testHook('reset');
+});
+
+const longWait = { timeout: 30_000 };
+
+/** From a fresh start through the welcome page to the access-code page. */
+async function startSignIn(): Promise<Page> {
+  const page = await openApp(browser);
+  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
+  return page;
+}
+
+async function enterAccessCode(page: Page, code: string): Promise<void> {
+  await page.getByPlaceholder('Enter access code here').fill(code);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Asks for a link for the address and opens it as its owner would, in the same browser. */
+async function signInByLink(page: Page, code: string, email: string): Promise<void> {
+  await enterAccessCode(page, code);
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByRole('button', { name: 'Send link' }).click();
+  await page.getByRole('button', { name: 'Change email address' }).waitFor();
+  // The link leads to the continue address of the build; here the app is served elsewhere.
+  const opened = new URL(await openedSignInLink(email));
+  const app = new URL(webUrl());
+  opened.protocol = app.protocol;
+  opened.host = app.host;
+  await page.goto(opened.toString());
+}
+
+test('the phone persona signs in with its access code, number and SMS code', async () => {
+  const page = await startSignIn();
+  await enterAccessCode(page, 'PHONE-DEMO');
+
+  // The phone company's settings ask for a number and start with Germany.
+  await page.getByText('+49').waitFor();
+  await page.getByTestId('PhoneNumberField').fill('15100000001');
+  await page.getByRole('button', { name: 'Send confirmation code' }).click();
+  await page.getByText('+4915100000001', { exact: false }).waitFor();
+  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000001'));
+  await page.getByRole('button', { name: 'Log in' }).click();
+
+  await page.getByTestId('OnboardingPage').waitFor(longWait);
+  await page.context().close();
+});
+
+test('the e-mail persona asks for a link and is signed in by opening it', async () => {
+  const page = await startSignIn();
+  await signInByLink(page, 'QUORVI-DEMO', 'alex.morgan@quorvi-demo.example');
+
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await page.context().close();
+});
+
+test('a refused access code shows its toast and stays on the code page', async () => {
+  const page = await startSignIn();
+  await enterAccessCode(page, 'NO-SUCH-CODE');
+
+  await page.getByText('Access code invalid.').waitFor();
+  await page.getByPlaceholder('Enter access code here').waitFor();
+  await page.context().close();
+});
+
+test('a failed user load after sign-in offers retry, which goes on once it works', async () => {
+  const page = await startSignIn();
+  await testHook('fail', { method: 'GET', path: '/api/users', status: 500, times: 1000 });
+  await signInByLink(page, 'QUORVI-DEMO', 'nocode@quorvi-demo.example');
+
+  const retry = page.getByTestId('SplashRetry');
+  await retry.waitFor(longWait);
+  await testHook('reset');
+  await retry.click();
+
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await page.context().close();
+});

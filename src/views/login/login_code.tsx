@@ -1,13 +1,14 @@
 import { FormzSubmissionStatus } from 'form_inputs';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { loginProvider } from '../../providers/login_provider';
+import { AppColors } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
+import { TextInput } from '../../widgets/inputs/text_input';
 import { useLoginFlowController } from './login_flow_context';
 import { LoginTemplate } from './login_template';
-import { loginFieldStyle, loginHintColor } from './login_field_style';
 import { useLoadedSettings } from './use_loaded_settings';
 
 /** The company access code, checked by the backend. */
@@ -25,13 +26,9 @@ export function LoginCode() {
       controls={[
         <TextInput
           key="code"
-          style={loginFieldStyle}
-          placeholder={t('login.accessCodeHint')}
-          placeholderTextColor={loginHintColor}
-          onChangeText={(text) => notifier.secureCodeChanged(text)}
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
+          hint={t('login.accessCodeHint')}
+          onChanged={(text) => notifier.secureCodeChanged(text)}
+          borderColor={AppColors.divider}
         />,
       ]}
       title={settings.secureCodeTitle}

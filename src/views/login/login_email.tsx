@@ -1,11 +1,12 @@
 import { FormzSubmissionStatus } from 'form_inputs';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loginProvider } from '../../providers/login_provider';
+import { AppColors } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
-import { loginFieldStyle, loginHintColor } from './login_field_style';
+import { TextInput } from '../../widgets/inputs/text_input';
 import { useLoginFlowController } from './login_flow_context';
 import { LoginTemplate } from './login_template';
 import { useLoadedSettings } from './use_loaded_settings';
@@ -24,16 +25,13 @@ export function LoginEmail() {
     <LoginTemplate
       testID="LoginEmail"
       controls={[
-        <TextInput
-          key="email"
-          style={[loginFieldStyle, styles.field]}
-          placeholder={t('login.emailHint')}
-          placeholderTextColor={loginHintColor}
-          onChangeText={(text) => notifier.emailChanged(text)}
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-        />,
+        <View key="email" style={styles.field}>
+          <TextInput
+            hint={t('login.emailHint')}
+            onChanged={(text) => notifier.emailChanged(text)}
+            borderColor={AppColors.divider}
+          />
+        </View>,
       ]}
       title={settings.emailTitle}
       description={settings.emailDescription}

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { debugLog } from '../../utils/debug_log';
-
 /** An open sheet, as its opener and its content see it. */
 export interface SheetHandle {
   /** Slides the sheet away; closing it twice does nothing. */
@@ -38,9 +36,6 @@ export const modalSheets = {
   remove(id: number): void {
     if (sheets.some((sheet) => sheet.id === id)) publish(sheets.filter((s) => s.id !== id));
   },
-  get hasHost(): boolean {
-    return listeners.size > 0;
-  },
 };
 
 /**
@@ -56,7 +51,6 @@ export function showModalSheet(content: (sheet: SheetHandle) => ReactNode): Shee
       publish(sheets.map((s) => (s.id === id ? { ...s, closing: true } : s)));
     },
   };
-  if (!modalSheets.hasHost) debugLog('A sheet was opened, but no ModalSheetHost is mounted.');
   publish([...sheets, { id, content, handle, closing: false }]);
   return handle;
 }

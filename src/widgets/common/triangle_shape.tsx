@@ -22,7 +22,8 @@ export function TriangleShape({ success, width = 10, height = 10 }: TriangleShap
   const id = useSvgId('triangle');
   const [from, to] = (success ? successGradient : failureGradient).colors;
   return (
-    <Svg testID="TriangleShape" width={width} height={height}>
+    // A browser would otherwise let a crowded row squeeze the area.
+    <Svg testID="TriangleShape" width={width} height={height} style={{ flexShrink: 0 }}>
       <Defs>
         <LinearGradient
           id={id}

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // The text is centred in the 52-high box; the browser's focus outline would add a second border.
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, outlineWidth: 0 },
+  input: { flex: 1, alignSelf: 'stretch', padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -122,12 +122,15 @@ describe('quicklink selection', () => {
     ['featured and shown below', '1', '0', 1, 1],
     ['featured and hidden below', '1', '1', 1, 0],
     ['neither featured nor hidden', '0', '0', 0, 1],
-  ])('a quicklink %s: %i tile(s), %i chip(s)', async (_, featured, hidden, tileCount, chipCount) => {
-    await setup({ quicklinks: [quicklink({ featured, hide_in_bottom_section: hidden })] });
-    expect(tiles()).toHaveLength(tileCount);
-    expect(chips()).toHaveLength(chipCount);
-    expect(screen.getByText('Important Links')).toBeOnTheScreen();
-  });
+  ])(
+    'a quicklink %s (featured %s, hidden %s): %i tile(s), %i chip(s)',
+    async (_, featured, hidden, tileCount, chipCount) => {
+      await setup({ quicklinks: [quicklink({ featured, hide_in_bottom_section: hidden })] });
+      expect(tiles()).toHaveLength(tileCount);
+      expect(chips()).toHaveLength(chipCount);
+      expect(screen.getByText('Important Links')).toBeOnTheScreen();
+    },
+  );
 
   it('keeps the backend’s order', async () => {
     await setup({

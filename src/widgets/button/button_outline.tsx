@@ -1,8 +1,9 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
-import { lightTheme, manropeFamily } from '../../theme';
+import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { withWeight } from '../common/font_weight';
 import { withOpacity } from '../common/with_opacity';
 
 interface ButtonOutlineProps {
@@ -28,7 +29,7 @@ export function ButtonOutline({ label, onPress, testID }: ButtonOutlineProps) {
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
-      <Text style={[theme.text.bodyLarge, styles.label]}>{label}</Text>
+      <Text style={[withWeight(theme.text.bodyLarge, 700), styles.label]}>{label}</Text>
     </Pressable>
   );
 }
@@ -45,10 +46,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  label: {
-    fontFamily: manropeFamily[700],
-    fontWeight: '700',
-    color: cssColor(AppColors.dark),
-    textAlign: 'center',
-  },
+  label: { color: cssColor(AppColors.dark), textAlign: 'center' },
 });

@@ -322,6 +322,20 @@ describe('logout', () => {
     expect(store.get(deviceInfoProvider)).toEqual({});
   });
 
+  it('a sign-out that did not go through logout (a refused request) still leaves nothing behind', async () => {
+    const { store, services, client, screen } = await signedInWithLoaders();
+    await services.identity.signOut();
+    await settle();
+    const holding = client
+      .getQueryCache()
+      .findAll()
+      .filter((q) => q.state.data !== undefined);
+    expect(holding).toEqual([]);
+    expect(screen.getCurrentResult().data).toBeUndefined();
+    expect(store.get(accessTokenProvider)).toBeNull();
+    expect(store.get(deviceInfoProvider)).toEqual({});
+  });
+
   it('after it, no request carries the old token', async () => {
     const { store, notifier } = await signedInWithLoaders();
     await notifier().logout();

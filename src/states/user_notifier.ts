@@ -75,6 +75,11 @@ export class UserNotifier {
       this.reportLater(event.error);
       this.patch({ user: AsyncValue.error(event.error), status: AppStatus.unauthenticated });
     } else if (event.value === null) {
+      // However the identity ended (the settings page, a refused request, the platform), nothing
+      // of the user who left may reach the next one.
+      resetUserLoaders(this.store.get(queryClientProvider));
+      this.store.set(accessTokenProvider, null);
+      this.store.set(deviceInfoProvider, {});
       this.patch({ user: AsyncValue.data(null), status: AppStatus.unauthenticated });
     } else {
       void this.evaluate(event.value);

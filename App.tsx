@@ -1,6 +1,9 @@
 import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
 import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
+import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Provider } from 'jotai';
@@ -14,7 +17,15 @@ import { main, type AppStore } from './src/main';
 import { createPlatformServices } from './src/platform/create_platform_services';
 import { queryClientProvider } from './src/providers/query_client_provider';
 
-const fonts = { Manrope_400Regular, Manrope_500Medium, Manrope_700Bold };
+const fonts = {
+  Manrope_400Regular,
+  Manrope_500Medium,
+  Manrope_600SemiBold,
+  Manrope_700Bold,
+  Manrope_800ExtraBold,
+  ...MaterialCommunityIcons.font,
+  ...MaterialIcons.font,
+};
 
 export default function App() {
   const [store, setStore] = useState<AppStore | null>(null);

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { cssColor } from '../helpers/hex_color';
 import { mainNavigatorRef, pushRoute, type RootStackParamList } from '../navigation/main_navigator';
@@ -14,6 +14,12 @@ import { lightTheme } from '../theme';
 import { AppToaster } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
 import { NewsDetailPage } from '../views/news/news_detail_page';
+import { SettingsPage } from '../views/settings/settings_page';
+import { ModalSheetHost } from '../widgets/common/modal_sheet_host';
+import {
+  QuicklinkTapProvider,
+  type QuicklinkTapServicesValue,
+} from '../widgets/quicklinks/use_quicklink_tap';
 import { handlePushTap, type PushTapActions } from './handle_push_tap';
 import { RootPage } from './root_page';
 
@@ -38,15 +44,39 @@ export function AppView() {
   // Watched so the frame follows the language chosen in the app; the pages keep their state.
   useAtomValue(localeProvider);
   useInteractedMessages();
+  const quicklinkServices = useQuicklinkServices();
   return (
     <NavigationContainer ref={mainNavigatorRef} theme={navigationTheme()}>
       <StatusBar style="dark" />
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Root" component={RootPage} />
-        <Stack.Screen name="NewsDetailPage" component={NewsDetailPage} />
-      </Stack.Navigator>
+      <QuicklinkTapProvider value={quicklinkServices}>
+        <ModalSheetHost>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Root" component={RootPage} />
+            <Stack.Screen name="NewsDetailPage" component={NewsDetailPage} />
+            <Stack.Screen name="SettingsPage" component={SettingsPage} />
+          </Stack.Navigator>
+        </ModalSheetHost>
+      </QuicklinkTapProvider>
       <AppToaster />
     </NavigationContainer>
+  );
+}
+
+/** What a quicklink tap needs: the URL opener, reports, and the article loader and page. */
+function useQuicklinkServices(): QuicklinkTapServicesValue {
+  const store = useStore();
+  const services = useAtomValue(platformServicesProvider);
+  return useMemo(
+    () => ({
+      urlOpener: services.urlOpener,
+      crashReporter: services.crashReporter,
+      loadNews: (id: number) =>
+        store.get(queryClientProvider).fetchQuery(fetchNewsSingleProvider(store, id)),
+      openNews: (news) => {
+        pushRoute(NewsDetailPage.route(news));
+      },
+    }),
+    [services, store],
   );
 }
 

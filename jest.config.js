@@ -12,6 +12,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jotai|uuid|@gorhom/.*|gifted-charts-core|mixpanel-react-native))',
   ],
   moduleNameMapper: {
+    // jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^firebase/(.*)$': '<rootDir>/node_modules/firebase/$1/dist/index.cjs.js',
   },
   testTimeout: 30000,

@@ -4,9 +4,6 @@ import { RecordingServer } from './repositories/testing/recording_server';
 import { seedReply } from './repositories/testing/seed_reply';
 import { main } from './main';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 beforeAll(async () => {
   server = await RecordingServer.start();

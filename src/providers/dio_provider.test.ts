@@ -11,9 +11,6 @@ import { localeStateProvider } from './locale_state_provider';
 import { accessTokenProvider, deviceInfoProvider, secureCodeProvider } from './session_cells';
 import { createTestStore, type TestServices } from './testing/create_test_store';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 let log: jest.SpyInstance;
 

@@ -13,9 +13,6 @@ import { queryClientProvider } from './query_client_provider';
 import { resetUserLoaders } from './reset_user_loaders';
 import { createTestStore } from './testing/create_test_store';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 
 beforeAll(async () => {

@@ -31,9 +31,6 @@ import { unloadBuildSettings } from '../values/build_settings';
 import { type CannedReply, RecordingServer } from './testing/recording_server';
 import { seedReply } from './testing/seed_reply';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 let log: jest.SpyInstance;
 

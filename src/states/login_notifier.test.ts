@@ -14,9 +14,6 @@ import { FlowController } from './login/flow_controller';
 import type { LoginFlowState } from './login/login_flow_state';
 import { LoginState } from './login/login_state';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { initial, success, failure } = FormzSubmissionStatus;
 
 let server: RecordingServer;

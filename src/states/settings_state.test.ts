@@ -12,9 +12,6 @@ import { seedReply } from '../repositories/testing/seed_reply';
 import { StorageHelper } from '../utils/storage_helper';
 import { unloadBuildSettings } from '../values/build_settings';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 let log: jest.SpyInstance;
 

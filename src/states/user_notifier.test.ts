@@ -26,9 +26,6 @@ import { RecordingServer } from '../repositories/testing/recording_server';
 import { unloadBuildSettings } from '../values/build_settings';
 import { MixpanelManager } from '../utils/mixpanel_manager';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 
 beforeAll(async () => {

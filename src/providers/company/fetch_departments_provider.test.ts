@@ -7,9 +7,6 @@ import { queryClientProvider } from '../query_client_provider';
 import { createTestStore } from '../testing/create_test_store';
 import { fetchDepartmentsProvider } from './fetch_departments_provider';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 beforeAll(async () => {
   server = await RecordingServer.start();

@@ -14,9 +14,6 @@ import {
 import { queryClientProvider } from '../query_client_provider';
 import { createTestStore } from '../testing/create_test_store';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 let log: jest.SpyInstance;
 

@@ -21,9 +21,6 @@ import {
   userPoints,
 } from './testing/loader_test_backend';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 let log: jest.SpyInstance;
 

@@ -10,9 +10,6 @@ import { queryClientProvider } from '../query_client_provider';
 import { createTestStore } from '../testing/create_test_store';
 import { newsNotifierProvider } from './news_notifier_provider';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 type Article = { id: number; published_at: string };
 // The recorded feed holds several articles, newest first.
 const articles = seedReply('en', 'news') as [Article, Article, ...Article[]];

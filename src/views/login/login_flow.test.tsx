@@ -21,9 +21,6 @@ import { renderView } from '../../widgets/common/testing/view_test_support';
 import { LoginFlow } from './login_flow';
 import { LoginPage } from './login_page';
 
-// jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build sends real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 type SettingsJson = Record<string, unknown>;
 
 function settingsJson(overrides: SettingsJson = {}): SettingsJson {

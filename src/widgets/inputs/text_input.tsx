@@ -54,6 +54,8 @@ export function TextInput({
           keyboardType={keyboardType}
           autoFocus
           autoCorrect
+          // Codes and addresses are typed as they are; React Native would capitalise the first letter.
+          autoCapitalize="none"
           spellCheck
           secureTextEntry={false}
           cursorColor={cssColor(AppColors.dark)}

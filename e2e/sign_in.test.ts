@@ -1,27 +1,14 @@
 // Signing in through the sign-in flow of the web build, against the Auth emulator and the
 // stand-in backend's personas.
+import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { openedSignInLink } from './auth_emulator';
+import { type LoggedRequest, requestLog, testHook } from './backend';
 import { launchBrowser, openApp, webUrl } from './browser';
 import { clearAccounts, smsCodeFor } from './emulator';
-
-function backendUrl(): string {
-  const url = process.env.E2E_BACKEND_URL;
-  if (!url) throw new Error('E2E_BACKEND_URL is not set: run the tests through e2e/run.ts.');
-  return url;
-}
-
-async function testHook(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${backendUrl()}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`backend hook ${path}: ${response.status}`);
-}
 
 let browser: Browser;
 before(async () => {
@@ -84,8 +71,26 @@ test('the e-mail persona asks for a link and is signed in by opening it', async 
   await signInByLink(page, 'QUORVI-DEMO', 'alex.morgan@quorvi-demo.example');
 
   await page.getByTestId('HomePage').waitFor(longWait);
+  // Once the user has loaded, requests carry the whole set of headers.
+  const signedIn = await firstRequest((r) => r.headers['x-device'] !== undefined);
+  assert.match(signedIn.headers['authorization'] ?? '', /^Bearer \S+$/);
+  assert.equal(signedIn.headers['x-secure-code'], 'QUORVI-DEMO');
+  assert.equal(signedIn.headers['x-platform'], 'web');
+  assert.equal(signedIn.headers['x-language'], 'en');
+  assert.ok(signedIn.headers['x-version']);
+  assert.equal(signedIn.headers['x-locale'], 'en');
+  assert.equal(signedIn.headers['x-timezone'], 'Europe/Berlin');
   await page.context().close();
 });
+
+async function firstRequest(matches: (r: LoggedRequest) => boolean): Promise<LoggedRequest> {
+  for (let i = 0; i < 50; i++) {
+    const found = (await requestLog()).find(matches);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('No such request reached the backend.');
+}
 
 test('a refused access code shows its toast and stays on the code page', async () => {
   const page = await startSignIn();

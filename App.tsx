@@ -15,7 +15,10 @@ import { AppView } from './src/app/app_view';
 import { StartFailure } from './src/app/start_failure';
 import { main, type AppStore } from './src/main';
 import { createPlatformServices } from './src/platform/create_platform_services';
+import type { PlatformServices } from './src/platform/platform_services';
 import { queryClientProvider } from './src/providers/query_client_provider';
+import { loadBuildSettings } from './src/values/build_settings';
+import { SplashPage } from './src/views/splash/splash_page';
 
 const fonts = {
   Manrope_400Regular,
@@ -27,18 +30,32 @@ const fonts = {
   ...MaterialIcons.font,
 };
 
+/** Reads the build's settings so the splash can show in the organisation's look at once. */
+function loadLook(services: PlatformServices): boolean {
+  try {
+    loadBuildSettings(services.packageInfo.buildSettingsText());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export default function App() {
+  const [services] = useState(createPlatformServices);
+  const [lookKnown] = useState(() => loadLook(services));
   const [store, setStore] = useState<AppStore | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
   const [fontsLoaded, fontError] = useFonts(fonts);
 
   useEffect(() => {
-    main(createPlatformServices()).then(setStore, setFailure);
-  }, []);
+    main(services).then(setStore, setFailure);
+  }, [services]);
 
   if (failure !== null) return <StartFailure error={failure} />;
-  // Until the store exists nothing of the organisation's look is known; the page stays blank.
-  if (store === null || (!fontsLoaded && fontError === null)) return null;
+  // The fonts are bundled and load at once; the text would jump without them.
+  if (!fontsLoaded && fontError === null) return null;
+  // Start-up waits for the network (settings, session); the splash shows meanwhile.
+  if (store === null) return lookKnown ? <SplashPage /> : null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

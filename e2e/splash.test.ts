@@ -27,8 +27,11 @@ async function settledPixel(page: Page, x: number, y: number, expected: string):
 }
 
 test('a fresh start shows the splash, then the sign-in, in the brand colours', async () => {
+  // A slow network: the splash with its spinner stands while the company settings load.
+  await testHook('latency', { ms: 3000, path: '/api/en/settings', times: 1 });
   const page = await openApp(browser);
-  await page.getByTestId('SplashPage').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('SplashSpinner').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('LoginWelcome').count(), 0);
   await page.getByTestId('LoginWelcome').waitFor({ timeout: 30_000 });
 
   const title = page.getByText('Ready to move?');

@@ -1,3 +1,4 @@
+import { reportError } from './platform/crash_reporter/report_error';
 import { createStore } from 'jotai';
 
 import { handleFirebaseNotifications } from './app/handle_firebase_notifications';
@@ -75,9 +76,7 @@ export async function main(services: PlatformServices): Promise<AppStore> {
       await store.get(authProvider.notifier).logout();
       await StorageHelper.deleteAll();
     } catch (error) {
-      await services.crashReporter.captureException(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-      });
+      await reportError(services.crashReporter, error);
     }
     await StorageHelper.set(PrefKeys.hasRunBefore, 'yes');
   }

@@ -1,3 +1,4 @@
+import { reportCouldNotLaunch } from '../platform/crash_reporter/report_error';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -88,8 +89,7 @@ function useInteractedMessages(): void {
     let shown = true;
     const actions: PushTapActions = {
       openUrl: (url) => services.urlOpener.open(url),
-      reportCouldNotLaunch: (url) =>
-        services.crashReporter.captureException(new Error(`Could not launch ${url}`)),
+      reportCouldNotLaunch: (url) => reportCouldNotLaunch(services.crashReporter, url),
       loadNews: (id) =>
         store.get(queryClientProvider).fetchQuery(fetchNewsSingleProvider(store, id)),
       isShown: () => shown,

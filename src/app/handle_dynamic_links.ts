@@ -1,3 +1,4 @@
+import { reportError } from '../platform/crash_reporter/report_error';
 import type { PlatformServices } from '../platform/platform_services';
 import type { FirebaseAuthentication } from '../repositories/firebase_authentication';
 import { AppToast } from '../utils/app_toast';
@@ -21,9 +22,7 @@ export async function loginWithEmailLink(context: LinkSignInContext, link: strin
   try {
     await context.authentication.loginWithSignInLink(email, link);
   } catch (error) {
-    await context.crashReporter.captureException(error, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    await reportError(context.crashReporter, error);
     void AppToast.showError('error_general');
   }
 }

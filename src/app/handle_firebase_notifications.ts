@@ -1,3 +1,4 @@
+import { hashString } from '../models/kit/hashing';
 import type {
   LocalNotificationService,
   NotificationChannel,
@@ -15,10 +16,7 @@ let shownCount = 0;
 /** A fresh id per shown message, so a later message never replaces an earlier one. */
 function notificationId(message: PushMessage): number {
   shownCount += 1;
-  const text = `${message.messageId ?? ''}|${shownCount}|${Date.now()}`;
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return Math.abs(hash);
+  return Math.abs(hashString(`${message.messageId ?? ''}|${shownCount}|${Date.now()}`));
 }
 
 /** Shows messages that arrive in the foreground as local notifications on the app's channel. */

@@ -1,3 +1,4 @@
+import { reportError } from '../platform/crash_reporter/report_error';
 import { Email, FormzSubmissionStatus, Phone, Pin, SecureCode } from 'form_inputs';
 import { atom, type PrimitiveAtom } from 'jotai';
 
@@ -160,9 +161,10 @@ export class LoginNotifier {
 
   /** A report that fails is only logged: the step's failure must still be set. */
   private async report(error: unknown, { stackTrace }: { stackTrace: boolean }): Promise<void> {
+    const reporter = this.store.get(crashReporterProvider);
+    if (stackTrace) return reportError(reporter, error);
     try {
-      const hint = stackTrace && error instanceof Error ? { stackTrace: error.stack } : undefined;
-      await this.store.get(crashReporterProvider).captureException(error, hint);
+      await reporter.captureException(error);
     } catch (reportFailure) {
       debugLog('Could not report: ', String(reportFailure));
     }

@@ -1,3 +1,4 @@
+import { reportError } from '../platform/crash_reporter/report_error';
 import type { PrimitiveAtom } from 'jotai';
 
 import type { Settings } from '../models/settings/settings';
@@ -46,11 +47,7 @@ export class SettingsState {
 
   private report(error: unknown): void {
     try {
-      const stackTrace = error instanceof Error ? error.stack : undefined;
-      this.store
-        .get(crashReporterProvider)
-        .captureException(error, { stackTrace })
-        .catch((failure: unknown) => debugLog(`Could not report: ${String(failure)}`));
+      void reportError(this.store.get(crashReporterProvider), error);
     } catch (failure) {
       debugLog(`Could not report: ${String(failure)}`);
     }

@@ -1,10 +1,10 @@
+import { reportError } from '../platform/crash_reporter/report_error';
 import { atom, type PrimitiveAtom } from 'jotai';
 
 import { AppStatus } from '../models/states/app_status';
 import { AsyncValue } from '../models/states/async_value';
 import { UserState } from '../models/states/user_state';
 import type { User } from '../models/user/user';
-import type { CrashReportHint } from '../platform/crash_reporter/crash_reporter';
 import type { IdentityUser } from '../platform/identity/identity_service';
 import { ApiError } from '../providers/api_error';
 import { authStreamProvider, type SignInEvent } from '../providers/auth_stream_provider';
@@ -213,16 +213,11 @@ export class UserNotifier {
 
   /** The crash report, with the backend's reply body as a hint when there is one. */
   private async report(error: unknown): Promise<void> {
-    const hint: CrashReportHint = {};
-    if (error instanceof Error && error.stack !== undefined) hint.stackTrace = error.stack;
-    if (error instanceof ApiError && error.response !== null) {
-      hint.extra = { responseBody: error.response.data };
-    }
-    try {
-      await this.store.get(crashReporterProvider).captureException(error, hint);
-    } catch (failure) {
-      debugLog('Could not report an error:', String(failure));
-    }
+    const extra =
+      error instanceof ApiError && error.response !== null
+        ? { responseBody: error.response.data }
+        : undefined;
+    await reportError(this.store.get(crashReporterProvider), error, extra);
   }
 
   private reportLater(error: unknown): void {

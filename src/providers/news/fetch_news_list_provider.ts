@@ -1,7 +1,7 @@
+import { reportError } from '../../platform/crash_reporter/report_error';
 import { queryOptions } from '@tanstack/react-query';
 
 import type { News } from '../../models/news/news';
-import { debugLog } from '../../utils/debug_log';
 import { crashReporterProvider } from '../crash_reporter_provider';
 import { keptAlive } from '../loader/loader_lifetimes';
 import { newsRepositoryProvider } from '../news_repository_provider';
@@ -31,9 +31,5 @@ export const fetchNewsListProvider = (store: Store) =>
   });
 
 function reportFlagFailure(store: Store, error: unknown): void {
-  const stackTrace = error instanceof Error ? error.stack : undefined;
-  store
-    .get(crashReporterProvider)
-    .captureException(error, { stackTrace })
-    .catch((failure: unknown) => debugLog('Could not report: ', String(failure)));
+  void reportError(store.get(crashReporterProvider), error);
 }

@@ -1,3 +1,4 @@
+import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { cssColor } from '../../helpers/hex_color';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { lightTheme } from '../../theme';
-import { debugLog } from '../../utils/debug_log';
 import { QTextButton } from '../../widgets/button/q_text_button';
 import { useLoadedSettings } from './use_loaded_settings';
 
@@ -44,11 +44,7 @@ export function LoginTemplate({
 
   const openPrivacyPolicy = async () => {
     const address = settings.privacyPolicy;
-    if (await urlOpener.open(address)) return;
-    const error = new Error(`Could not launch ${address}`);
-    await crashReporter
-      .captureException(error, { stackTrace: error.stack })
-      .catch((failure: unknown) => debugLog('Could not report: ', String(failure)));
+    if (!(await urlOpener.open(address))) await reportCouldNotLaunch(crashReporter, address);
   };
 
   return (

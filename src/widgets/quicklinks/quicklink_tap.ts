@@ -1,3 +1,4 @@
+import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error';
 import type { News } from '../../models/news/news';
 import type { Quicklink } from '../../models/settings/quicklink';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
@@ -41,11 +42,10 @@ export async function quicklinkTap(
   services.events.quicklinkClicked(quicklink.link, newsId ?? 0, quicklink.title);
 
   if (quicklink.type === 'link') {
-    if (await services.urlOpener.open(quicklink.link)) return;
-    // The user sees nothing. Nothing threw, so the report carries no stack trace.
-    const error = new Error(`Could not launch ${quicklink.link}`);
-    error.stack = undefined;
-    await services.crashReporter.captureException(error);
+    // The user sees nothing when the link cannot be opened; it is only reported.
+    if (!(await services.urlOpener.open(quicklink.link))) {
+      await reportCouldNotLaunch(services.crashReporter, quicklink.link);
+    }
     return;
   }
   if (quicklink.type !== 'news' || quicklink.modelId === null || quicklink.modelId === '') return;

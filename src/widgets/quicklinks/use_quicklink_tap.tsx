@@ -1,7 +1,7 @@
+import { reportError } from '../../platform/crash_reporter/report_error';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 
 import type { Quicklink } from '../../models/settings/quicklink';
-import { debugLog } from '../../utils/debug_log';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { quicklinkTap, type QuicklinkTapServices } from './quicklink_tap';
 
@@ -40,12 +40,9 @@ export function useQuicklinkTap(): (quicklink: Quicklink) => void {
   return useCallback(
     (quicklink: Quicklink) => {
       const services = { ...value, events: value.events ?? MixpanelEventTracker };
-      quicklinkTap(quicklink, services, () => mounted.current).catch((error: unknown) => {
-        const stackTrace = error instanceof Error ? error.stack : undefined;
-        services.crashReporter
-          .captureException(error, { stackTrace })
-          .catch((failure: unknown) => debugLog('Could not report: ', String(failure)));
-      });
+      quicklinkTap(quicklink, services, () => mounted.current).catch(
+        (error: unknown) => void reportError(services.crashReporter, error),
+      );
     },
     [value],
   );

@@ -1,30 +1,26 @@
+import { recordingServerForFile } from './repositories/testing/recording_server_for_file';
 import { createFakePlatformServices } from './platform/fake_platform_services';
 import { accessTokenProvider, secureCodeProvider } from './providers/session_cells';
-import { RecordingServer } from './repositories/testing/recording_server';
 import { seedReply } from './repositories/testing/seed_reply';
 import { main } from './main';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const backend = recordingServerForFile();
+
 beforeEach(() => {
-  server.reset();
-  server.reply('GET', '/api/en/settings', { body: seedReply('en', 'settings') });
-  server.reply('GET', '/api/de/settings', { body: seedReply('de', 'settings') });
+  backend.server.reply('GET', '/api/en/settings', { body: seedReply('en', 'settings') });
+  backend.server.reply('GET', '/api/de/settings', { body: seedReply('de', 'settings') });
 });
 
 function setup(stored: Record<string, string>) {
   const services = createFakePlatformServices(
-    `BASE_URL=${server.baseUrl}\nMEDIA_URL=${server.baseUrl}/media\nMIXPANEL_PROJECT_TOKEN=\n`,
+    `BASE_URL=${backend.server.baseUrl}\nMEDIA_URL=${backend.server.baseUrl}/media\nMIXPANEL_PROJECT_TOKEN=\n`,
   );
   for (const [key, value] of Object.entries(stored)) services.keyValueStore.entries.set(key, value);
   return services;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
+const paths = () => backend.server.requests.map((r) => `${r.method} ${r.path}`);
 
 describe('main', () => {
   it('resets the device on the first run after installation', async () => {
@@ -32,7 +28,9 @@ describe('main', () => {
     services.identity.signIn({ uid: 'left-over' });
     await main(services);
     await settle();
-    const tokenPost = server.requests.find((r) => r.path.endsWith('/save-notification-token'));
+    const tokenPost = backend.server.requests.find((r) =>
+      r.path.endsWith('/save-notification-token'),
+    );
     expect(tokenPost).toBeDefined();
     expect(JSON.parse(tokenPost!.body)).toEqual({ notification_token: '' });
     expect(services.analyticsEvent.events).toEqual(['user_logout']);
@@ -55,7 +53,7 @@ describe('main', () => {
     services.identity.signIn({ uid: 'mira' });
     const store = await main(services);
     expect(store.get(accessTokenProvider)).toBe('token-of-mira');
-    const settings = server.requests.find((r) => r.path.endsWith('/settings'));
+    const settings = backend.server.requests.find((r) => r.path.endsWith('/settings'));
     expect(settings?.headers['authorization']).toBe('Bearer token-of-mira');
     expect(settings?.headers['x-secure-code']).toBe('Baer-7');
   });

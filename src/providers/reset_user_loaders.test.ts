@@ -1,7 +1,6 @@
+import { recordingServerForFile } from '../repositories/testing/recording_server_for_file';
 import { FakeKeyValueStore } from '../platform/preferences/fake_key_value_store';
-import { RecordingServer } from '../repositories/testing/recording_server';
 import { StorageHelper } from '../utils/storage_helper';
-import { unloadBuildSettings } from '../values/build_settings';
 import {
   everyLoader,
   requestedPaths,
@@ -13,25 +12,18 @@ import { queryClientProvider } from './query_client_provider';
 import { resetUserLoaders } from './reset_user_loaders';
 import { createTestStore } from './testing/create_test_store';
 
-let server: RecordingServer;
+const backend = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  serveSeedReplies(server);
+  serveSeedReplies(backend.server);
   StorageHelper.setBackingStore(new FakeKeyValueStore());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  unloadBuildSettings();
 });
 
 function setup() {
-  const { store } = createTestStore(server.baseUrl);
+  const { store } = createTestStore(backend.server.baseUrl);
   const client = store.get(queryClientProvider);
   const held = () =>
     everyLoader.filter((loader) => client.getQueryData(loader.queryKey(store)) !== undefined);
@@ -52,12 +44,12 @@ describe('resetUserLoaders', () => {
     client.setQueryData(otherLoader, { points: 12 });
     await settled(client);
     expect(held()).toEqual(everyLoader);
-    server.requests.length = 0;
+    backend.server.requests.length = 0;
 
     resetUserLoaders(client);
     await settled(client);
 
-    expect([held(), client.getQueryData(otherLoader), server.requests]).toEqual([
+    expect([held(), client.getQueryData(otherLoader), backend.server.requests]).toEqual([
       [],
       undefined,
       [],
@@ -78,9 +70,9 @@ describe('resetUserLoaders', () => {
     const { store, client } = setup();
     await Promise.all(everyLoader.map((loader) => loader.read(client, store)));
     resetUserLoaders(client);
-    server.requests.length = 0;
+    backend.server.requests.length = 0;
     await Promise.all(everyLoader.map((loader) => loader.read(client, store)));
     const expected = everyLoader.flatMap((loader) => (loader.path ? [loader.path('en')] : []));
-    expect(requestedPaths(server)).toEqual([...new Set(expected)].sort());
+    expect(requestedPaths(backend.server)).toEqual([...new Set(expected)].sort());
   });
 });

@@ -1,3 +1,4 @@
+import { recordingServerForFile } from '../repositories/testing/recording_server_for_file';
 import type { AxiosResponse } from 'axios';
 
 import { ChallengeActivity } from '../models/challenges/challenge_activity';
@@ -42,29 +43,16 @@ import { createTestStore } from '../providers/testing/create_test_store';
 import { userRepositoryProvider } from '../providers/user_repository_provider';
 import { StorageHelper } from '../utils/storage_helper';
 import { FakeKeyValueStore } from '../platform/preferences/fake_key_value_store';
-import { unloadBuildSettings } from '../values/build_settings';
-import { RecordingServer } from './testing/recording_server';
 import { seedReply } from './testing/seed_reply';
 
-let server: RecordingServer;
-let log: jest.SpyInstance;
+const backend = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   StorageHelper.setBackingStore(new FakeKeyValueStore());
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  unloadBuildSettings();
 });
 
 function repositoriesIn(locale: Locale) {
-  const { store } = createTestStore(server.baseUrl);
+  const { store } = createTestStore(backend.server.baseUrl);
   store.get(localeStateProvider.notifier).setLocale(locale);
   return {
     store,
@@ -551,10 +539,10 @@ describe.each<[string, Locale]>([
 ])('the endpoint table in %s', (lang, locale) => {
   it.each(endpoints)('%s', async (_, endpoint) => {
     const reply = endpoint.reply?.(lang) ?? { ok: true };
-    server.reply(endpoint.method, endpoint.path(lang), { body: reply });
+    backend.server.reply(endpoint.method, endpoint.path(lang), { body: reply });
     const result = await endpoint.call(repositoriesIn(locale));
 
-    const sent = server.last;
+    const sent = backend.server.last;
     expect([sent.method, sent.path]).toEqual([endpoint.method, endpoint.path(lang)]);
     expect(Object.fromEntries(sent.query)).toEqual(endpoint.query ?? {});
     expect(sent.body).toBe(endpoint.body === undefined ? '' : JSON.stringify(endpoint.body));
@@ -598,20 +586,20 @@ describe('bodies', () => {
       '{"user_challenge_id":301,"extend_challenge":false,"extend_duration":null}',
     ],
   ])('%s', async (_, call, expected) => {
-    server.fallback = { body: seedReply(null, 'users') };
+    backend.server.fallback = { body: seedReply(null, 'users') };
     await call(repositoriesIn(Locale.englishUS));
-    expect(server.last.body).toBe(expected);
+    expect(backend.server.last.body).toBe(expected);
   });
 
   it('sends the secure code as typed, while the header replaces "ä"', async () => {
-    server.fallback = { body: seedReply(null, 'securecodes') };
+    backend.server.fallback = { body: seedReply(null, 'securecodes') };
     const r = repositoriesIn(Locale.germanDE);
     await r.secureCode.verifySecureCode('Bär-Code');
     r.store.set(secureCodeProvider, 'Bär-Code');
     await r.store.get(userRepositoryProvider).checkUsername('sam');
-    expect([server.requests[0]?.body, server.last.headers['x-secure-code']]).toEqual([
-      '{"secure_code":"Bär-Code"}',
-      'Baer-Code',
-    ]);
+    expect([
+      backend.server.requests[0]?.body,
+      backend.server.last.headers['x-secure-code'],
+    ]).toEqual(['{"secure_code":"Bär-Code"}', 'Baer-Code']);
   });
 });

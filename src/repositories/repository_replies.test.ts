@@ -1,3 +1,4 @@
+import { recordingServerForFile } from '../repositories/testing/recording_server_for_file';
 import type { Atom } from 'jotai';
 
 import { ChallengeBadge } from '../models/challenges/challenge_badge';
@@ -27,29 +28,17 @@ import { createTestStore } from '../providers/testing/create_test_store';
 import { userRepositoryProvider } from '../providers/user_repository_provider';
 import type { Store } from '../providers/store_provider';
 import { StorageHelper } from '../utils/storage_helper';
-import { unloadBuildSettings } from '../values/build_settings';
-import { type CannedReply, RecordingServer } from './testing/recording_server';
+import type { CannedReply } from './testing/recording_server';
 import { seedReply } from './testing/seed_reply';
 
-let server: RecordingServer;
-let log: jest.SpyInstance;
+const backend = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   StorageHelper.setBackingStore(new FakeKeyValueStore());
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  unloadBuildSettings();
 });
 
 function setup(): Store {
-  return createTestStore(server.baseUrl).store;
+  return createTestStore(backend.server.baseUrl).store;
 }
 
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
@@ -79,17 +68,17 @@ describe.each<[string, string, (store: Store) => Promise<unknown>, string]>([
   ],
 ])('%s', (_, path, get, seed) => {
   it.each(replyForNone)('is none for %s', async (__, reply) => {
-    server.reply('GET', path, reply);
+    backend.server.reply('GET', path, reply);
     expect(await get(setup())).toBeNull();
   });
 
   it('is read from a complete reply', async () => {
-    server.reply('GET', path, { body: seedReply('en', seed) });
+    backend.server.reply('GET', path, { body: seedReply('en', seed) });
     expect(await get(setup())).not.toBeNull();
   });
 
   it.each([404, 500])('fails with the ApiError on status %p', async (status) => {
-    server.reply('GET', path, {
+    backend.server.reply('GET', path, {
       status,
       body: { message: JSON.stringify({ code: 'error_popup_not_found' }) },
     });
@@ -110,7 +99,7 @@ describe('replies that do not fit the result', () => {
       [ChallengeBadge.fromJson(badge), ChallengeBadge.fromJson({ ...badge, id: 5 })],
     ],
   ])('badges: %s', async (_, reply, expected) => {
-    server.reply('GET', '/api/en/users/badges', reply);
+    backend.server.reply('GET', '/api/en/users/badges', reply);
     expect(await setup().get(userRepositoryProvider).getUserBadges()).toStrictEqual(expected);
   });
 
@@ -140,19 +129,19 @@ describe('replies that do not fit the result', () => {
       { body: [] },
     ],
   ])('%s fails with the reader error, not an ApiError', async (_, path, call, reply) => {
-    server.reply('GET', path, reply);
+    backend.server.reply('GET', path, reply);
     const error = await failureOf(call(setup()));
     expect(error).toBeInstanceOf(TypeError);
   });
 
   it('accepts any body for a reply that is not read', async () => {
-    server.reply('POST', '/api/users/tutorial-seen', { text: '' });
+    backend.server.reply('POST', '/api/users/tutorial-seen', { text: '' });
     const reply = await setup().get(userRepositoryProvider).tutorialSeen();
     expect([reply.status, reply.data]).toEqual([200, '']);
   });
 
   it('passes the backend code through unchanged', async () => {
-    server.reply('POST', '/api/en/challenges/several/start', {
+    backend.server.reply('POST', '/api/en/challenges/several/start', {
       status: 422,
       body: { message: JSON.stringify({ code: 'error_multi_challenge_already_running' }) },
     });
@@ -163,9 +152,11 @@ describe('replies that do not fit the result', () => {
   });
 
   it('logs the questionnaire path before sending', async () => {
-    server.reply('GET', '/api/en/questions/start', { body: seedReply('en', 'questions/start') });
+    backend.server.reply('GET', '/api/en/questions/start', {
+      body: seedReply('en', 'questions/start'),
+    });
     await setup().get(questionRepositoryProvider).getQuestionnaire();
-    expect(log.mock.calls.map((call: unknown[]) => call.join(' '))).toContain(
+    expect(backend.log.mock.calls.map((call: unknown[]) => call.join(' '))).toContain(
       '/api/en/questions/start',
     );
   });
@@ -209,18 +200,18 @@ describe('repository wiring', () => {
   });
 
   it('a repository taken after a change of language uses the new path; one taken before keeps its own', async () => {
-    server.fallback = { body: [] };
+    backend.server.fallback = { body: [] };
     const store = setup();
     store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
     const german = store.get(exerciseRepositoryProvider);
     store.get(localeStateProvider.notifier).setLocale(Locale.englishUS);
     await store.get(exerciseRepositoryProvider).list();
     await german.list();
-    expect(server.requests.map((request) => request.path)).toEqual([
+    expect(backend.server.requests.map((request) => request.path)).toEqual([
       '/api/en/exercises',
       '/api/de/exercises',
     ]);
     // The old repository's request still carries the language of the moment.
-    expect(server.last.headers['x-locale']).toBe('en');
+    expect(backend.server.last.headers['x-locale']).toBe('en');
   });
 });

@@ -1,3 +1,4 @@
+import { recordingServerForFile } from '../repositories/testing/recording_server_for_file';
 import { FormzSubmissionStatus } from 'form_inputs';
 
 import { IdentityError } from '../platform/identity/identity_service';
@@ -5,39 +6,24 @@ import { loginProvider } from '../providers/login_provider';
 import { secureCodeProvider } from '../providers/session_cells';
 import { settingsProvider } from '../providers/settings_provider';
 import { createTestStore } from '../providers/testing/create_test_store';
-import { RecordingServer } from '../repositories/testing/recording_server';
 import { seedReply } from '../repositories/testing/seed_reply';
 import { FakeKeyValueStore } from '../platform/preferences/fake_key_value_store';
 import { StorageHelper } from '../utils/storage_helper';
-import { loadBuildSettings, unloadBuildSettings } from '../values/build_settings';
+import { loadBuildSettings } from '../values/build_settings';
 import { FlowController } from './login/flow_controller';
 import type { LoginFlowState } from './login/login_flow_state';
 import { LoginState } from './login/login_state';
 
+const backend = recordingServerForFile();
+
 const { initial, success, failure } = FormzSubmissionStatus;
 
-let server: RecordingServer;
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  unloadBuildSettings();
-});
-
 function setup() {
-  const { store, services } = createTestStore(server.baseUrl);
+  const { store, services } = createTestStore(backend.server.baseUrl);
   loadBuildSettings(
     [
-      `BASE_URL=${server.baseUrl}`,
-      `MEDIA_URL=${server.baseUrl}/media`,
+      `BASE_URL=${backend.server.baseUrl}`,
+      `MEDIA_URL=${backend.server.baseUrl}/media`,
       'SIGN_IN_LINK_URL=https://links.quorvi.test/login-link',
       'SIGN_IN_APP_ID=com.quorvi.test',
     ].join('\n'),
@@ -56,8 +42,8 @@ function failedReply(code: string) {
 describe('verifySecureCode', () => {
   it('stores the code, renews the notifier, refreshes the settings, then completes the step', async () => {
     const { store, prefs, flow, notifier } = setup();
-    server.reply('POST', '/api/securecodes', { body: seedReply(null, 'securecodes') });
-    server.reply('GET', '/api/en/settings', { body: seedReply('en', 'settings') });
+    backend.server.reply('POST', '/api/securecodes', { body: seedReply(null, 'securecodes') });
+    backend.server.reply('GET', '/api/en/settings', { body: seedReply('en', 'settings') });
     const first = notifier();
     first.secureCodeChanged('Bärenfels');
     const settingsWhenMoved: unknown[] = [];
@@ -65,12 +51,12 @@ describe('verifySecureCode', () => {
 
     await first.verifySecureCode(flow);
 
-    expect(JSON.parse(server.requests[0]!.body)).toEqual({ secure_code: 'Bärenfels' });
+    expect(JSON.parse(backend.server.requests[0]!.body)).toEqual({ secure_code: 'Bärenfels' });
     expect(prefs.entries.get('secure_code')).toBe('Bärenfels');
     expect(store.get(secureCodeProvider)).toBe('Bärenfels');
     // The settings were asked for with the new code, and had arrived when the flow moved on.
-    expect(server.last.path).toBe('/api/en/settings');
-    expect(server.last.headers['x-secure-code']).toBe('Baerenfels');
+    expect(backend.server.last.path).toBe('/api/en/settings');
+    expect(backend.server.last.headers['x-secure-code']).toBe('Baerenfels');
     expect(flow.state).toBe('codeComplete');
     expect(settingsWhenMoved).toEqual([
       expect.objectContaining({ kind: 'data', value: expect.objectContaining({ id: 1 }) }),
@@ -87,7 +73,7 @@ describe('verifySecureCode', () => {
     ['a reply that is not a code', { body: { id: 'x' } }, 'error_secure_code_general'],
   ])('keeps nothing after %s and shows its key', async (_, reply, key) => {
     const { store, services, prefs, flow, notifier, state } = setup();
-    server.reply('POST', '/api/securecodes', reply);
+    backend.server.reply('POST', '/api/securecodes', reply);
     const first = notifier();
     first.secureCodeChanged('OLD-DEMO');
 
@@ -99,7 +85,7 @@ describe('verifySecureCode', () => {
     expect(prefs.entries.get('secure_code')).toBeUndefined();
     expect(store.get(secureCodeProvider)).toBeNull();
     expect(flow.state).toBe('welcomeComplete');
-    expect(server.requests).toHaveLength(1);
+    expect(backend.server.requests).toHaveLength(1);
     expect(services.crashReporter.reports).toHaveLength(1);
     expect(services.crashReporter.reports[0]!.hint?.stackTrace).toEqual(expect.any(String));
   });

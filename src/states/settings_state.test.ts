@@ -1,3 +1,4 @@
+import { recordingServerForFile } from '../repositories/testing/recording_server_for_file';
 import { Locale } from '../models/locale/locale';
 import { Settings } from '../models/settings/settings';
 import type { AsyncValue } from '../models/states/async_value';
@@ -7,26 +8,14 @@ import { localeStateProvider } from '../providers/locale_state_provider';
 import { accessTokenProvider, secureCodeProvider } from '../providers/session_cells';
 import { settingsProvider } from '../providers/settings_provider';
 import { createTestStore } from '../providers/testing/create_test_store';
-import { type CannedReply, RecordingServer } from '../repositories/testing/recording_server';
+import type { CannedReply } from '../repositories/testing/recording_server';
 import { seedReply } from '../repositories/testing/seed_reply';
 import { StorageHelper } from '../utils/storage_helper';
-import { unloadBuildSettings } from '../values/build_settings';
 
-let server: RecordingServer;
-let log: jest.SpyInstance;
+const backend = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   StorageHelper.setBackingStore(new FakeKeyValueStore());
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  unloadBuildSettings();
 });
 
 const company = (lang = 'en') => seedReply(lang, 'settings');
@@ -35,15 +24,15 @@ const down: CannedReply = { status: 503, text: '' };
 const unreadable: CannedReply = { body: { id: 'not a number' } };
 
 function setup() {
-  const made = createTestStore(server.baseUrl);
+  const made = createTestStore(backend.server.baseUrl);
   const states: AsyncValue<Settings | null>[] = [];
   made.store.sub(settingsProvider, () => states.push(made.store.get(settingsProvider)));
   return { ...made, states, notifier: made.store.get(settingsProvider.notifier) };
 }
 
 function answer(companyReply: CannedReply, defaultReply: CannedReply, lang = 'en'): void {
-  server.reply('GET', `/api/${lang}/settings`, companyReply);
-  server.reply('GET', `/api/${lang}/settings/default`, defaultReply);
+  backend.server.reply('GET', `/api/${lang}/settings`, companyReply);
+  backend.server.reply('GET', `/api/${lang}/settings/default`, defaultReply);
 }
 
 describe('SettingsState.refresh', () => {
@@ -60,7 +49,7 @@ describe('SettingsState.refresh', () => {
       kind: 'data',
       value: Settings.fromJson(company()),
     });
-    expect(server.requests.map((request) => request.path)).toEqual(['/api/en/settings']);
+    expect(backend.server.requests.map((request) => request.path)).toEqual(['/api/en/settings']);
     expect(services.crashReporter.reports).toEqual([]);
   });
 
@@ -78,7 +67,7 @@ describe('SettingsState.refresh', () => {
         value: Settings.fromJson(defaults()),
       });
       expect(services.crashReporter.reports).toEqual([]);
-      expect(log.mock.calls.map((call: unknown[]) => call.join(''))).toEqual(
+      expect(backend.log.mock.calls.map((call: unknown[]) => call.join(''))).toEqual(
         expect.arrayContaining([expect.stringContaining('Could not load the company settings')]),
       );
     },
@@ -154,7 +143,7 @@ describe('SettingsState.refresh', () => {
     await notifier.refresh();
     store.get(localeStateProvider.notifier).setLocale(Locale.englishUS);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(server.requests.map((request) => request.path)).toEqual(['/api/de/settings']);
+    expect(backend.server.requests.map((request) => request.path)).toEqual(['/api/de/settings']);
     expect(store.get(settingsProvider)).toEqual({
       kind: 'data',
       value: Settings.fromJson(company('de')),
@@ -166,7 +155,7 @@ describe('SettingsState.refresh', () => {
     const { store, notifier } = setup();
     store.set(secureCodeProvider, 'QUORVI-DEMO');
     await notifier.refresh();
-    expect(server.last.headers['x-secure-code']).toBe('QUORVI-DEMO');
+    expect(backend.server.last.headers['x-secure-code']).toBe('QUORVI-DEMO');
   });
 
   it('is one state for the store: a change of language, token or code does not remake it', () => {

@@ -1,3 +1,4 @@
+import { recordingServerForFile } from '../repositories/testing/recording_server_for_file';
 import { QueryObserver } from '@tanstack/react-query';
 import { Settings } from 'luxon';
 
@@ -22,25 +23,16 @@ import {
 } from '../providers/session_cells';
 import { createTestStore } from '../providers/testing/create_test_store';
 import { userRepositoryProvider } from '../providers/user_repository_provider';
-import { RecordingServer } from '../repositories/testing/recording_server';
-import { unloadBuildSettings } from '../values/build_settings';
 import { MixpanelManager } from '../utils/mixpanel_manager';
 
-let server: RecordingServer;
+const backend = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Settings.now = () => Date.UTC(2026, 2, 10, 9);
   Settings.defaultZone = 'Europe/Berlin';
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  unloadBuildSettings();
   Settings.now = () => Date.now();
   Settings.defaultZone = 'system';
 });
@@ -65,7 +57,7 @@ function deferred<T>() {
 }
 
 async function setup() {
-  const made = createTestStore(server.baseUrl);
+  const made = createTestStore(backend.server.baseUrl);
   const { store, services } = made;
   MixpanelManager._instance = new MixpanelManager();
   await MixpanelManager.instance.init('token-1', services.mixpanel);
@@ -74,7 +66,7 @@ async function setup() {
   const unmount = store.sub(authProvider, () => {});
   const state = () => store.get(authProvider);
   const notifier = () => store.get(authProvider.notifier);
-  const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
+  const requestsTo = (path: string) => backend.server.requests.filter((r) => r.path === path);
   const identified = () =>
     services.mixpanel.calls.flatMap((c) => (c.call === 'identify' ? [c.distinctId] : []));
   return { ...made, store, services, unmount, state, notifier, requestsTo, identified };
@@ -99,7 +91,7 @@ describe('a sign-in event', () => {
 
   it('for a user stays initial while loading, then fills the session', async () => {
     const { store, services, state, requestsTo, identified } = await setup();
-    server.reply('GET', '/api/users', { body: userJson() });
+    backend.server.reply('GET', '/api/users', { body: userJson() });
     services.identity.token = 'token-a';
     const seen: string[] = [];
     store.sub(authProvider, () => seen.push(`${state().user.kind} ${state().status}`));
@@ -145,7 +137,7 @@ describe('the status rule', () => {
     ],
   ])('%s', async (_, fields, status) => {
     const { services, state } = await setup();
-    server.reply('GET', '/api/users', { body: userJson(fields) });
+    backend.server.reply('GET', '/api/users', { body: userJson(fields) });
     services.identity.signIn();
     await settle();
     expect(state().status).toBe(status);
@@ -156,7 +148,7 @@ describe('a user that cannot be loaded', () => {
   it('leaves the status and reports with the reply body as hint', async () => {
     const { services, state, identified } = await setup();
     const body = { message: '{"code":"user_blocked"}' };
-    server.reply('GET', '/api/users', { status: 500, body });
+    backend.server.reply('GET', '/api/users', { status: 500, body });
     services.identity.signIn();
     await settle();
 
@@ -182,7 +174,7 @@ describe('a user that cannot be loaded', () => {
 
 it('a stale evaluation after a second sign-in event changes nothing', async () => {
   const { store, services, state, notifier, identified } = await setup();
-  server.reply('GET', '/api/users', { body: userJson() });
+  backend.server.reply('GET', '/api/users', { body: userJson() });
   const heldBack = deferred<string>();
   services.identity.signIn({ uid: 'a', getIdToken: () => heldBack.promise });
   const first = notifier();
@@ -197,14 +189,16 @@ it('a stale evaluation after a second sign-in event changes nothing', async () =
   expect(notifier()).not.toBe(first);
   expect(state()).toBe(settled);
   expect(store.get(accessTokenProvider)).toBe('token-b');
-  expect(server.requests.map((r) => r.headers.authorization)).not.toContain('Bearer token-a');
+  expect(backend.server.requests.map((r) => r.headers.authorization)).not.toContain(
+    'Bearer token-a',
+  );
   expect(identified()).toEqual(['demo_7']);
 });
 
 describe('operations on the session', () => {
   async function signedIn(fields: Record<string, unknown> = {}) {
     const made = await setup();
-    server.reply('GET', '/api/users', { body: userJson(fields) });
+    backend.server.reply('GET', '/api/users', { body: userJson(fields) });
     made.services.identity.signIn();
     await settle();
     made.services.mixpanel.calls.splice(0);
@@ -234,7 +228,7 @@ describe('operations on the session', () => {
   it('a failed reloadUser keeps the waiting room and only reports', async () => {
     const { services, state, notifier } = await signedIn({ secure_code: code('2026-03-11') });
     const before = state();
-    server.reply('GET', '/api/users', {
+    backend.server.reply('GET', '/api/users', {
       status: 502,
       text: 'Bad gateway',
       contentType: 'text/plain',
@@ -246,7 +240,7 @@ describe('operations on the session', () => {
 
   it('tutorialSeen marks only the flag and sends nothing', async () => {
     const { state, notifier } = await signedIn({ tutorial_seen: false });
-    const requests = server.requests.length;
+    const requests = backend.server.requests.length;
     await notifier().tutorialSeen();
     const user = (state().user as { value: User }).value;
     expect(user.tutorialSeen).toBe(true);
@@ -255,7 +249,7 @@ describe('operations on the session', () => {
         .copyWith({ tutorialSeen: false })
         .equals(User.fromJson(userJson({ tutorial_seen: false }))),
     ).toBe(true);
-    expect(server.requests.length).toBe(requests);
+    expect(backend.server.requests.length).toBe(requests);
   });
 
   it.each<[string, (identity: FakeIdentityService) => void]>([
@@ -277,7 +271,7 @@ describe('operations on the session', () => {
 describe('logout', () => {
   async function signedInWithLoaders() {
     const made = await setup();
-    server.reply('GET', '/api/users', { body: userJson() });
+    backend.server.reply('GET', '/api/users', { body: userJson() });
     made.services.identity.token = 'token-a';
     made.services.identity.signIn();
     await settle();
@@ -337,19 +331,19 @@ describe('logout', () => {
     const { store, notifier } = await signedInWithLoaders();
     await notifier().logout();
     await settle();
-    server.reply('GET', '/api/users', { status: 401, body: {} });
+    backend.server.reply('GET', '/api/users', { status: 401, body: {} });
     await store
       .get(userRepositoryProvider)
       .getUser()
       .catch(() => undefined);
-    expect(server.last.path).toBe('/api/users');
-    expect(server.last.headers.authorization).toBeUndefined();
-    expect(server.last.headers['x-secure-code']).toBe('ACME');
+    expect(backend.server.last.path).toBe('/api/users');
+    expect(backend.server.last.headers.authorization).toBeUndefined();
+    expect(backend.server.last.headers['x-secure-code']).toBe('ACME');
   });
 
   it('still signs out when the token post fails, and reports the failure', async () => {
     const { services, state, notifier } = await signedInWithLoaders();
-    server.reply('POST', '/api/users/save-notification-token', { status: 500, body: {} });
+    backend.server.reply('POST', '/api/users/save-notification-token', { status: 500, body: {} });
     services.analyticsEvent.logEvent = async () => {
       throw new Error('analytics down');
     };
@@ -365,7 +359,7 @@ describe('logout', () => {
 
   it('stops an evaluation still running for the leaving user', async () => {
     const { store, services, notifier, identified, requestsTo } = await setup();
-    server.reply('GET', '/api/users', { body: userJson() });
+    backend.server.reply('GET', '/api/users', { body: userJson() });
     const heldBack = deferred<string>();
     services.identity.signIn({ getIdToken: () => heldBack.promise });
     services.identity.signOutError = new Error('offline');

@@ -1,24 +1,15 @@
+import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { QueryObserver } from '@tanstack/react-query';
 
 import { ApiError } from '../api_error';
-import { RecordingServer } from '../../repositories/testing/recording_server';
-import { unloadBuildSettings } from '../../values/build_settings';
 import { queryClientProvider } from '../query_client_provider';
 import { createTestStore } from '../testing/create_test_store';
 import { fetchDepartmentsProvider } from './fetch_departments_provider';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const backend = recordingServerForFile();
+
 afterEach(() => {
   jest.restoreAllMocks();
-  unloadBuildSettings();
 });
 
 const tree = [{ id: 1, title: 'Engineering', children: [{ id: 2, title: 'Mobile' }] }];
@@ -27,8 +18,8 @@ it.each([
   ['the department tree', { body: tree }, 'success'],
   ['a failed load as its error', { status: 500, body: {} }, 'error'],
 ] as const)('holds %s, and keeps it when no screen shows it', async (_, reply, status) => {
-  const { store } = createTestStore(server.baseUrl);
-  server.reply('GET', '/api/en/company/departments', reply);
+  const { store } = createTestStore(backend.server.baseUrl);
+  backend.server.reply('GET', '/api/en/company/departments', reply);
   const client = store.get(queryClientProvider);
   const observer = new QueryObserver(client, fetchDepartmentsProvider(store));
   const stop = observer.subscribe(() => {});

@@ -1,8 +1,7 @@
+import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { ApiError } from '../api_error';
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
-import { RecordingServer } from '../../repositories/testing/recording_server';
 import { StorageHelper } from '../../utils/storage_helper';
-import { unloadBuildSettings } from '../../values/build_settings';
 import {
   dashboardData,
   dashboardSources,
@@ -14,26 +13,15 @@ import {
 import { queryClientProvider } from '../query_client_provider';
 import { createTestStore } from '../testing/create_test_store';
 
-let server: RecordingServer;
-let log: jest.SpyInstance;
+const backend = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  serveSeedReplies(server);
+  serveSeedReplies(backend.server);
   StorageHelper.setBackingStore(new FakeKeyValueStore());
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  unloadBuildSettings();
 });
 
 function setup() {
-  const { store } = createTestStore(server.baseUrl);
+  const { store } = createTestStore(backend.server.baseUrl);
   return { store, client: store.get(queryClientProvider) };
 }
 
@@ -43,7 +31,7 @@ describe('fetchDashboardDataProvider', () => {
   it('loads the five sources nobody has read yet, and yields true once they hold data', async () => {
     const { store, client } = setup();
     expect(await dashboardData.read(client, store)).toBe(true);
-    expect(requestedPaths(server)).toEqual(sourcePaths);
+    expect(requestedPaths(backend.server)).toEqual(sourcePaths);
     expect(
       dashboardSources.filter(
         (source) => client.getQueryState(source.queryKey(store))?.status !== 'success',
@@ -56,7 +44,7 @@ describe('fetchDashboardDataProvider', () => {
     await Promise.all(dashboardSources.map((source) => source.read(client, store)));
     await dashboardData.read(client, store);
     await client.refetchQueries({ queryKey: dashboardData.queryKey(store) });
-    const sent = server.requests.map((request) => request.path);
+    const sent = backend.server.requests.map((request) => request.path);
     expect(sourcePaths.map((path) => sent.filter((p) => p === path).length)).toEqual(
       Array<number>(5).fill(3),
     );
@@ -66,7 +54,7 @@ describe('fetchDashboardDataProvider', () => {
     'fails with the backend error when %s fails, while the others load',
     async (_, failing) => {
       const { store, client } = setup();
-      server.reply('GET', failing.path?.('en') ?? '', {
+      backend.server.reply('GET', failing.path?.('en') ?? '', {
         status: 500,
         body: { message: JSON.stringify({ code: 'error_backend_unavailable' }) },
       });

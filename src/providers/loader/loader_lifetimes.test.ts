@@ -1,8 +1,7 @@
+import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { Locale } from '../../models/locale/locale';
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
-import { RecordingServer } from '../../repositories/testing/recording_server';
 import { StorageHelper } from '../../utils/storage_helper';
-import { unloadBuildSettings } from '../../values/build_settings';
 import { Config } from '../../values/config';
 import { localeStateProvider } from '../locale_state_provider';
 import { queryClientProvider } from '../query_client_provider';
@@ -21,26 +20,15 @@ import {
   userPoints,
 } from './testing/loader_test_backend';
 
-let server: RecordingServer;
-let log: jest.SpyInstance;
+const backend = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  serveSeedReplies(server);
+  serveSeedReplies(backend.server);
   StorageHelper.setBackingStore(new FakeKeyValueStore());
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  unloadBuildSettings();
 });
 
 function setup() {
-  const { store } = createTestStore(server.baseUrl);
+  const { store } = createTestStore(backend.server.baseUrl);
   return { store, client: store.get(queryClientProvider) };
 }
 
@@ -67,13 +55,13 @@ describe('a change of language', () => {
     everyLoader.forEach((loader) => loader.watch(client, store));
     await settled(client);
     const kept = untouched.map((loader) => client.getQueryData(loader.queryKey(store)));
-    server.requests.length = 0;
+    backend.server.requests.length = 0;
 
     store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
     await settled(client);
 
     // The dashboard's own load also refreshes the points and the user's routines.
-    expect(requestedPaths(server)).toEqual(pathsOf(languageLoaders, 'de'));
+    expect(requestedPaths(backend.server)).toEqual(pathsOf(languageLoaders, 'de'));
     expect(untouched.map((loader) => client.getQueryData(loader.queryKey(store)))).toEqual(kept);
     expect(untouched.map((loader) => loader.name)).toEqual([
       'fetchUserSportActivitiesListProvider',
@@ -87,12 +75,12 @@ describe('a change of language', () => {
     await Promise.all(everyLoader.map((loader) => loader.read(client, store)));
     store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
     await settled(client);
-    server.requests.length = 0;
+    backend.server.requests.length = 0;
 
     everyLoader.forEach((loader) => loader.watch(client, store));
     await settled(client);
 
-    expect(requestedPaths(server)).toEqual(pathsOf(languageLoaders, 'de'));
+    expect(requestedPaths(backend.server)).toEqual(pathsOf(languageLoaders, 'de'));
   });
 });
 
@@ -111,22 +99,25 @@ describe('lifetimes', () => {
 
     loader.watch(client, store);
     await settled(client);
-    expect(server.requests.length).toBe(dropped ? 2 : 1);
+    expect(backend.server.requests.length).toBe(dropped ? 2 : 1);
   });
 
   it('a failed load is kept as the error when a screen shows it again, until a refresh', async () => {
     const { store, client } = setup();
     const path = companyGoals.path?.('en') ?? '';
-    server.reply('GET', path, { status: 500, body: { message: '{"code":"error_general"}' } });
+    backend.server.reply('GET', path, {
+      status: 500,
+      body: { message: '{"code":"error_general"}' },
+    });
     const status = () => client.getQueryState(companyGoals.queryKey(store))?.status;
     companyGoals.watch(client, store)();
     await settled(client);
     companyGoals.watch(client, store);
     await settled(client);
-    expect([server.requests.length, status()]).toEqual([1, 'error']);
+    expect([backend.server.requests.length, status()]).toEqual([1, 'error']);
 
-    serveSeedReplies(server);
+    serveSeedReplies(backend.server);
     await client.refetchQueries({ queryKey: companyGoals.queryKey(store) });
-    expect([server.requests.length, status()]).toEqual([2, 'success']);
+    expect([backend.server.requests.length, status()]).toEqual([2, 'success']);
   });
 });

@@ -1,40 +1,33 @@
+import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import type { FakeCrashReporter } from '../../platform/crash_reporter/fake_crash_reporter';
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
 import type { CannedReply } from '../../repositories/testing/recording_server';
-import { RecordingServer } from '../../repositories/testing/recording_server';
 import { seedReply } from '../../repositories/testing/seed_reply';
 import { StorageHelper } from '../../utils/storage_helper';
-import { unloadBuildSettings } from '../../values/build_settings';
 import { newsList, settled } from '../loader/testing/loader_test_backend';
 import { queryClientProvider } from '../query_client_provider';
 import { createTestStore } from '../testing/create_test_store';
 import { newsNotifierProvider } from './news_notifier_provider';
 
+const backend = recordingServerForFile();
+
 type Article = { id: number; published_at: string };
 // The recorded feed holds several articles, newest first.
 const articles = seedReply('en', 'news') as [Article, Article, ...Article[]];
 
-let server: RecordingServer;
 let disk: FakeKeyValueStore;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   disk = new FakeKeyValueStore();
   StorageHelper.setBackingStore(disk);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  unloadBuildSettings();
 });
 
 async function load(reply: CannedReply) {
-  server.reply('GET', '/api/en/news', reply);
-  const { store, services } = createTestStore(server.baseUrl);
+  backend.server.reply('GET', '/api/en/news', reply);
+  const { store, services } = createTestStore(backend.server.baseUrl);
   const client = store.get(queryClientProvider);
   const result = await newsList.read(client, store).catch((error: unknown) => error);
   await settled(client);

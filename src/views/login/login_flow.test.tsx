@@ -1,3 +1,4 @@
+import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import '../../test/setup_views';
 
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -12,14 +13,15 @@ import { loginProvider } from '../../providers/login_provider';
 import { queryClientProvider } from '../../providers/query_client_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import { createTestStore } from '../../providers/testing/create_test_store';
-import { RecordingServer } from '../../repositories/testing/recording_server';
 import { seedReply } from '../../repositories/testing/seed_reply';
 import { AppToaster } from '../../utils/app_toast';
 import { StorageHelper } from '../../utils/storage_helper';
-import { loadBuildSettings, unloadBuildSettings } from '../../values/build_settings';
+import { loadBuildSettings } from '../../values/build_settings';
 import { renderView } from '../../widgets/common/testing/view_test_support';
 import { LoginFlow } from './login_flow';
 import { LoginPage } from './login_page';
+
+const backend = recordingServerForFile();
 
 type SettingsJson = Record<string, unknown>;
 
@@ -27,32 +29,22 @@ function settingsJson(overrides: SettingsJson = {}): SettingsJson {
   return { ...(seedReply('en', 'settings') as SettingsJson), ...overrides };
 }
 
-let server: RecordingServer;
-let log: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toast = jest.spyOn(Toast, 'show');
 });
 afterEach(() => {
-  log.mockRestore();
   toast.mockRestore();
-  unloadBuildSettings();
 });
 
 /** Renders the sign-in page over a store whose settings are loaded (unless told otherwise). */
 async function setup(settings: SettingsJson | null = settingsJson()) {
-  const { store, services } = createTestStore(server.baseUrl);
+  const { store, services } = createTestStore(backend.server.baseUrl);
   loadBuildSettings(
     [
-      `BASE_URL=${server.baseUrl}`,
-      `MEDIA_URL=${server.baseUrl}/media`,
+      `BASE_URL=${backend.server.baseUrl}`,
+      `MEDIA_URL=${backend.server.baseUrl}/media`,
       'PRIMARY_COLOR=0xFF00A678',
       'ON_PRIMARY_COLOR=0xFFFFFFFF',
       'SPLASH_LOGO=assets/images/logo.svg',
@@ -62,7 +54,7 @@ async function setup(settings: SettingsJson | null = settingsJson()) {
   );
   StorageHelper.setBackingStore(new FakeKeyValueStore());
   if (settings !== null) {
-    server.reply('GET', '/api/en/settings', { body: settings });
+    backend.server.reply('GET', '/api/en/settings', { body: settings });
     await store.get(settingsProvider.notifier).refresh();
   }
   const user = userEvent.setup();
@@ -125,7 +117,7 @@ describe('LoginFlow', () => {
 
   it('toasts an error key once and then empties it', async () => {
     const { user, state } = await setup(settingsJson({ with_secure_code: 1 }));
-    server.reply('POST', '/api/securecodes', {
+    backend.server.reply('POST', '/api/securecodes', {
       status: 400,
       body: { message: JSON.stringify({ code: 'error_secure_code_invalid' }) },
     });
@@ -179,7 +171,7 @@ describe('LoginFlow', () => {
 describe('access code', () => {
   it('enables "Next" from three characters and follows the settings the code reloads', async () => {
     const { user } = await setup(settingsJson({ with_secure_code: 1, login_type: 'email' }));
-    server.reply('POST', '/api/securecodes', { body: seedReply(null, 'securecodes') });
+    backend.server.reply('POST', '/api/securecodes', { body: seedReply(null, 'securecodes') });
     await start(user);
     const field = screen.getByPlaceholderText('Enter access code here');
     await user.type(field, 'QU');
@@ -187,14 +179,14 @@ describe('access code', () => {
 
     await user.type(field, 'O');
     expect(button('Next')).toBeEnabled();
-    server.reply('GET', '/api/en/settings', {
+    backend.server.reply('GET', '/api/en/settings', {
       body: settingsJson({ with_secure_code: 1, login_type: 'phone', country: 'DE' }),
     });
     await user.press(button('Next'));
 
     expect(await screen.findByText('Send confirmation code')).toBeOnTheScreen();
     expect(screen.getByText('+49')).toBeOnTheScreen();
-    expect(server.last.headers['x-secure-code']).toBe('QUO');
+    expect(backend.server.last.headers['x-secure-code']).toBe('QUO');
   });
 });
 
@@ -278,7 +270,7 @@ describe('phone sign-in', () => {
 
   it('keeps the country of a shown page when the settings change', async () => {
     const { store } = await phoneStep({ country: 'DE' });
-    server.reply('GET', '/api/en/settings', {
+    backend.server.reply('GET', '/api/en/settings', {
       body: settingsJson({ with_secure_code: 0, login_type: 'phone', country: 'CH' }),
     });
     await act(() => store.get(settingsProvider.notifier).refresh());

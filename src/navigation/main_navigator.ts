@@ -32,3 +32,41 @@ export function pushRoute(route: Route): boolean {
   });
   return true;
 }
+
+/**
+ * Pushes a page and resolves once it has left the stack, popped or replaced, so the caller can
+ * act on its return. Resolves at once when the frame is not ready.
+ */
+export function pushRouteUntilGone(route: Route): Promise<void> {
+  if (!pushRoute(route)) return Promise.resolve();
+  const routes = mainNavigatorRef.getRootState()?.routes ?? [];
+  const key = routes[routes.length - 1]?.key;
+  if (key === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = mainNavigatorRef.addListener('state', () => {
+      const present = (mainNavigatorRef.getRootState()?.routes ?? []).some((r) => r.key === key);
+      if (present) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/** Replaces the page on top with another; does nothing before the frame is ready. */
+export function replaceRoute(route: Route): boolean {
+  if (!mainNavigatorRef.isReady()) return false;
+  (mainNavigatorRef.dispatch as (action: object) => void)({
+    type: 'REPLACE',
+    payload: { name: route.name, params: route.params },
+  });
+  return true;
+}
+
+/** Drops every page pushed over the root page. */
+export function popToTop(): void {
+  if (!mainNavigatorRef.isReady()) return;
+  const state = mainNavigatorRef.getRootState();
+  if (state !== undefined && state.routes.length > 1) {
+    (mainNavigatorRef.dispatch as (action: object) => void)({ type: 'POP_TO_TOP' });
+  }
+}

@@ -5,14 +5,17 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { type Color, cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { RetryButton } from './retry_button';
 
 interface ErrorViewProps {
   /** The generic error text without one. */
   message?: string | null;
+  /** Shown as "Try again" when given: a failed load is never a dead end. */
+  onRetry?: () => void;
 }
 
 /** An error picture with a message below it. */
-export function ErrorView({ message }: ErrorViewProps) {
+export function ErrorView({ message, onRetry }: ErrorViewProps) {
   const { t } = useTranslation();
   return (
     <View testID="ErrorView" style={styles.column}>
@@ -20,6 +23,7 @@ export function ErrorView({ message }: ErrorViewProps) {
       <Text style={[lightTheme().text.bodyLarge, styles.text]}>
         {message ?? t('common.errorOccurred')}
       </Text>
+      {onRetry !== undefined && <RetryButton onPress={onRetry} />}
     </View>
   );
 }

@@ -49,16 +49,24 @@ interface ResponseBuilderProps<T> {
   loading?: ReactNode;
   /** `ErrorIndicator` without one. */
   error?: ReactNode;
+  /** Offered as "Try again" on the default error view. */
+  onRetry?: () => void;
 }
 
 /** Shows a value's data through the builder, or a spinner, or an error view. */
-export function ResponseBuilder<T>({ value, builder, loading, error }: ResponseBuilderProps<T>) {
+export function ResponseBuilder<T>({
+  value,
+  builder,
+  loading,
+  error,
+  onRetry,
+}: ResponseBuilderProps<T>) {
   const state = responseState(value);
   switch (state.kind) {
     case 'data':
       return <>{builder(state.value)}</>;
     case 'error':
-      return <>{error ?? <ErrorIndicator />}</>;
+      return <>{error ?? <ErrorIndicator onRetry={onRetry} />}</>;
     case 'loading':
       return <>{loading ?? <DefaultSpinner />}</>;
   }

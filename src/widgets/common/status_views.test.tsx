@@ -1,9 +1,10 @@
 import '../../test/setup_views';
 
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { CheckCircle } from './check_circle';
+import { ErrorIndicator } from './error_indicator';
 import { ErrorView } from './error_view';
 import { ListHeader } from './list_header';
 import { loadViewBuildSettings, renderView } from './testing/view_test_support';
@@ -22,6 +23,21 @@ describe('ErrorView', () => {
   ] as const)('shows %s', async (_, message, language, shown) => {
     await setup(<ErrorView message={message} />, language);
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('retry on the error views', () => {
+  it.each([
+    ['ErrorView', (onRetry?: () => void) => <ErrorView onRetry={onRetry} />],
+    ['ErrorIndicator', (onRetry?: () => void) => <ErrorIndicator onRetry={onRetry} />],
+  ] as const)('%s offers "Try again" only with an action', async (_, view) => {
+    const onRetry = jest.fn();
+    await setup(view(onRetry), 'de');
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await setup(view());
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 });
 

@@ -1,0 +1,23 @@
+/**
+ * Sections whose screens have not been built yet. Each renders nothing and does nothing; the work
+ * that builds a section deletes its line here and points the import at its own module.
+ */
+
+// Each seam takes whatever props its real view will take and ignores them.
+type Seam = (props: Record<string, unknown>) => null;
+const seam: Seam = () => null;
+
+export const DashboardView: Seam = seam;
+export const ChallengesView: Seam = seam;
+export const MoveView: Seam = seam;
+export const NewsView: Seam = seam;
+export const ProfileView: Seam = seam;
+export const RecommendationBox: Seam = seam;
+export const StepsCard: Seam = seam;
+export const CompanyGoals: Seam = seam;
+export const DailyChallengeCard: Seam = seam;
+export const UserChallengeList: Seam = seam;
+export const SportActivities: Seam = seam;
+export const Newsfeed: Seam = seam;
+export const NewsPage: Seam = seam;
+export const ExerciseList: Seam = seam;

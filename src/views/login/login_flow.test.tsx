@@ -85,6 +85,30 @@ describe('LoginFlow', () => {
     expect(screen.queryByText('Get started right away!')).toBeNull();
   });
 
+  it('offers "Try again" when both settings failed, and welcomes once they load', async () => {
+    const { store } = await setup(null);
+    backend.server.reply('GET', '/api/en/settings', { status: 500, text: '' });
+    backend.server.reply('GET', '/api/en/settings/default', { status: 503, text: '' });
+    await act(() => store.get(settingsProvider.notifier).refresh());
+    const user = userEvent.setup();
+    expect(screen.getByText('An error occurred.')).toBeOnTheScreen();
+
+    // Still failing: the error stays, with its button.
+    await user.press(screen.getByTestId('RetryButton'));
+    await waitFor(() =>
+      expect(
+        backend.server.requests.filter((r) => r.path === '/api/en/settings/default'),
+      ).toHaveLength(2),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('RetryButton')).toBeOnTheScreen();
+
+    backend.server.reply('GET', '/api/en/settings', { body: settingsJson() });
+    await user.press(screen.getByTestId('RetryButton'));
+
+    expect(await screen.findByText('Get started right away!')).toBeOnTheScreen();
+  });
+
   it('welcomes with the splash page, its start button and the brand line', async () => {
     await setup();
     expect(screen.getByText('Ready to move?')).toBeOnTheScreen();

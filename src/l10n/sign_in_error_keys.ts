@@ -16,6 +16,7 @@ const signInErrorKeys = {
   'Email is not valid or badly formatted.': 'signInErrors.invalidEmail',
   error_secure_code_general: 'signInErrors.secureCodeGeneral',
   error_verification_id_not_set: 'signInErrors.verificationIdNotSet',
+  'sign-in-link-without-email': 'signInErrors.linkWithoutEmail',
 } as const;
 
 export type SignInErrorKey = (typeof signInErrorKeys)[keyof typeof signInErrorKeys];

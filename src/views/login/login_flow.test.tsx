@@ -38,6 +38,13 @@ afterEach(() => {
   toast.mockRestore();
 });
 
+/** Finds a toast's text and lets its spring (about a second) settle inside act. */
+async function findToast(text: string) {
+  const shown = await screen.findByText(text);
+  await act(() => new Promise((done) => setTimeout(done, 1500)));
+  return shown;
+}
+
 /** Renders the sign-in page over a store whose settings are loaded (unless told otherwise). */
 async function setup(settings: SettingsJson | null = settingsJson()) {
   const { store, services } = createTestStore(backend.server.baseUrl);
@@ -149,7 +156,7 @@ describe('LoginFlow', () => {
     await user.type(screen.getByPlaceholderText('Enter access code here'), 'NOPE');
     await user.press(button('Next'));
 
-    expect(await screen.findByText('Access code invalid.')).toBeOnTheScreen();
+    expect(await findToast('Access code invalid.')).toBeOnTheScreen();
     await waitFor(() => expect(state().errorMessage).toBe(''));
     // Further changes of the still failed state show nothing new.
     await user.type(screen.getByPlaceholderText('Enter access code here'), 'X');
@@ -270,7 +277,7 @@ describe('e-mail sign-in', () => {
     await user.type(screen.getByPlaceholderText('Email'), 'mira@elsewhere.example');
     await user.press(button('Send link'));
 
-    expect(await screen.findByText('Domain not allowed.')).toBeOnTheScreen();
+    expect(await findToast('Domain not allowed.')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Email')).toBeOnTheScreen();
   });
 });

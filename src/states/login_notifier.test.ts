@@ -279,6 +279,25 @@ describe('a second tap while a step runs', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(fixture.state().tokenStatus).toBe(success);
     expect(fixture.state().errorMessage).toBeNull();
+
+    // A late tap after the sign-in, before the session has left the flow, does nothing either.
+    await fixture.notifier().verifyAndLogin();
+    expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in again after a new code, once a sign-in went through', async () => {
+    const fixture = setup();
+    fixture.notifier().phoneChanged('+4915100000001');
+    await fixture.notifier().logInWithPhone(fixture.flow);
+    fixture.notifier().pinChanged('123456');
+    await fixture.notifier().verifyAndLogin();
+
+    await fixture.notifier().logInWithPhone(fixture.flow);
+    fixture.notifier().pinChanged('654321');
+    await fixture.notifier().verifyAndLogin();
+
+    expect(fixture.state().tokenStatus).toBe(failure);
+    expect(fixture.state().errorMessage).toBe('invalid-verification-code');
   });
 
   it('checks the access code once', async () => {

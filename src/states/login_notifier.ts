@@ -100,8 +100,14 @@ export class LoginNotifier {
   /** Starts the verification that sends the SMS code; completes once it has started. */
   async logInWithPhone(flow: LoginFlow): Promise<void> {
     if (this.state.phoneStatus === inProgress) return;
-    // The digits typed for the earlier code would only fail against the new one.
-    this.patch({ phoneStatus: inProgress, pin: Pin.pure() });
+    // The digits typed for the earlier code would only fail against the new one; a new code
+    // starts a new sign-in.
+    const { tokenStatus } = this.state;
+    this.patch({
+      phoneStatus: inProgress,
+      pin: Pin.pure(),
+      tokenStatus: tokenStatus === success ? FormzSubmissionStatus.initial : tokenStatus,
+    });
     try {
       await this.authentication.logInWithPhoneNumber(
         (verificationId) => {
@@ -122,8 +128,9 @@ export class LoginNotifier {
 
   /** Signs in with the typed SMS code; the session takes over once the identity reports the user. */
   async verifyAndLogin(): Promise<void> {
-    // A second sign-in with the same code fails and would toast over the signed-in app.
-    if (this.state.tokenStatus === inProgress) return;
+    // A second sign-in with the same code fails and would toast over the signed-in app, also
+    // when it comes after the first succeeded but before the session has left the flow.
+    if (this.state.tokenStatus === inProgress || this.state.tokenStatus === success) return;
     this.patch({ tokenStatus: inProgress });
     const { verificationId, pin } = this.state;
     if (verificationId === null) {

@@ -27,6 +27,9 @@ type Status = 'checkUsernameStatus' | 'saveUserStatus';
  * settings value and one sign-in: the provider makes a new one when either changes.
  */
 export class OnboardingNotifier {
+  private static made = 0;
+  /** Tells notifiers apart, so a view can start afresh with a new one. */
+  readonly serial = ++OnboardingNotifier.made;
   /** Each notifier has its own state: a replaced one's late replies reach nobody. */
   readonly stateAtom: PrimitiveAtom<OnboardingDataState> = atom(new OnboardingDataState({}));
 

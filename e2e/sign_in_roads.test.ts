@@ -28,8 +28,11 @@ async function toPhonePage(): Promise<Page> {
   const page = await openApp(browser);
   await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
   await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
+  // A careless double tap sends one check.
+  await page.getByRole('button', { name: 'Next' }).dblclick();
   await page.getByTestId('PhoneNumberField').waitFor();
+  const checks = (await requestLog()).filter((r) => r.path === '/api/securecodes');
+  assert.equal(checks.length, 1);
   return page;
 }
 

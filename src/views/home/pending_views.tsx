@@ -7,10 +7,6 @@
 type Seam = (props: Record<string, unknown>) => null;
 const seam: Seam = () => null;
 
-export const DashboardView: Seam = seam;
-export const ChallengesView: Seam = seam;
-export const MoveView: Seam = seam;
-export const NewsView: Seam = seam;
 export const ProfileView: Seam = seam;
 export const RecommendationBox: Seam = seam;
 export const StepsCard: Seam = seam;

@@ -23,7 +23,7 @@ export function UserGauge() {
               yesterdaysScore={userPoints.yesterdaysScore}
             />
             <View style={styles.gap} />
-            <StepsCard userPoints={userPoints} />
+            <StepsCard points={userPoints} />
           </View>
         )}
       />

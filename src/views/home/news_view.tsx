@@ -3,6 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportError } from '../../platform/crash_reporter/report_error';
+import { crashReporterProvider } from '../../providers/crash_reporter_provider';
 import { fetchNewsListProvider } from '../../providers/news/fetch_news_list_provider';
 import { newsNotifierProvider } from '../../providers/news/news_notifier_provider';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
@@ -13,9 +15,10 @@ export function NewsView() {
   const store = useStore();
   const news = useQuery(fetchNewsListProvider(store));
   const notifier = useAtomValue(newsNotifierProvider.notifier);
+  const crashReporter = useAtomValue(crashReporterProvider);
   // After every drawing, as the tab is looked at again.
   useEffect(() => {
-    void notifier.setNewNews();
+    notifier.setNewNews().catch((error: unknown) => void reportError(crashReporter, error));
   });
   return (
     <View testID="NewsView" style={styles.view}>

@@ -37,6 +37,14 @@ export class EvaluationNotifier {
   }
 
   /**
+   * Keeps the first `count` answers and appends the given ones: a save tried again sends the
+   * last page's answers in place of those its failed attempt added.
+   */
+  replaceAnswersFrom(count: number, answers: readonly UserAnswer[]): void {
+    this.patch({ answers: [...this.state.answers.slice(0, count), ...answers] });
+  }
+
+  /**
    * Sends every collected answer. Once the backend has accepted them the save counts as done:
    * a reload that fails afterwards is only reported, so stored answers are never sent twice.
    */

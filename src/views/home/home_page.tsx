@@ -23,6 +23,8 @@ import { DashboardView } from './dashboard_view';
 import { MoveView } from './move_view';
 import { NewsView } from './news_view';
 import { ProfileView } from './pending_views';
+import { useOpenEndEvaluation } from './use_open_end_evaluation';
+import { usePopupArrival } from './use_popup_arrival';
 import { useResumeRefresh } from './use_resume_refresh';
 
 /** The tab views in bottom-bar order; each is made afresh whenever its tab is selected. */
@@ -54,6 +56,8 @@ function HomeView() {
     [store],
   );
 
+  const openEndEvaluation = useOpenEndEvaluation();
+  usePopupArrival(onItemTapped, openEndEvaluation);
   usePushRegistration();
   useClearBadgeOnCreation();
   useResumeRefresh();

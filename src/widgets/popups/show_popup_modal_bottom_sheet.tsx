@@ -8,7 +8,8 @@ import { PopupModalBottomSheet } from './popup_modal_bottom_sheet';
  * to close, so what it opens comes up in the sheet's place.
  */
 export function showPopupModalBottomSheet(onAction: PopupActionHandler, popup: Popup): SheetHandle {
-  return showModalSheet((sheet) => (
-    <PopupModalBottomSheet popup={popup} sheet={sheet} onAction={onAction} />
-  ));
+  return showModalSheet(
+    (sheet) => <PopupModalBottomSheet popup={popup} sheet={sheet} onAction={onAction} />,
+    { fullHeight: true },
+  );
 }

@@ -17,6 +17,8 @@ export class BackendState {
   failures: FailureRule[] = [];
   latencies: LatencyRule[] = [];
   log: LoggedRequest[] = [];
+  /** Access-code validity moved by the test hook, in days from today, by code. */
+  codeValidity = new Map<string, { validFromDays: number; validUntilDays: number }>();
 
   reset(): void {
     Object.assign(this, new BackendState());

@@ -123,18 +123,17 @@ export function CardCarousel({ itemCount, renderItem, onIndexChanged, testID }: 
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
         >
-          {width > 0 &&
-            Array.from({ length: itemCount }, (_, index) => (
-              <CarouselCard
-                key={index}
-                index={index}
-                count={itemCount}
-                position={position}
-                width={width}
-              >
-                {renderItem(index, index === current)}
-              </CarouselCard>
-            ))}
+          {Array.from({ length: itemCount }, (_, index) => (
+            <CarouselCard
+              key={index}
+              index={index}
+              count={itemCount}
+              position={position}
+              width={width}
+            >
+              {renderItem(index, index === current)}
+            </CarouselCard>
+          ))}
         </View>
       </GestureDetector>
       <View style={styles.pagination}>

@@ -159,9 +159,10 @@ test('a badge pop-up plays its animation from this machine only; its button open
   await page.context().close();
 });
 
-test('a badge pop-up whose run is due its end evaluation leads to the analysis', async () => {
+test('a badge pop-up whose run is due its end evaluation leads to the analysis and its result', async () => {
   await testHook('seed-popup', { enabled: false });
   await testHook('popups', { from: 'badge_evaluation' });
+  await testHook('fail', { method: 'GET', path: '/api/en/users/evaluation/result', status: 500 });
   const page = await signInActive();
   await page.getByText('Rainbow eater').first().waitFor(longWait);
   assert.equal(await page.getByTestId('PopupClose').count(), 0);
@@ -171,7 +172,16 @@ test('a badge pop-up whose run is due its end evaluation leads to the analysis',
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('textbox').fill('Purple');
   await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByText('Analysis').first().waitFor({ state: 'detached', timeout: 15_000 });
+
+  // The result comes next; its first load fails.
+  const result = page.getByTestId('UserChallengeEvaluationResultModalBottomSheet');
+  await result.waitFor(longWait);
+  await result.getByTestId('RetryButton').waitFor(longWait);
+  await result.getByTestId('EvaluationResultClose').waitFor();
+  await result.getByTestId('RetryButton').click();
+  await result.getByTestId('EvaluationResultCarousel').waitFor(longWait);
+  await page.screenshot({ path: join(tmpdir(), 'e2e-evaluation-result.png') });
+
   const saved = await logged(
     (r) => r.method === 'POST' && JSON.stringify(r.body ?? '').includes('evaluation_end'),
   );

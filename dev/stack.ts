@@ -162,6 +162,7 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves an exported web build on 127.0.0.1; unknown paths get index.html (one-page app). */

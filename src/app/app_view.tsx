@@ -16,6 +16,7 @@ import { AppToaster } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
 import { NewsDetailPage } from '../views/news/news_detail_page';
 import { SettingsPage } from '../views/settings/settings_page';
+import { VimeoPlayer } from '../views/video/vimeo_player';
 import { ModalSheetHost } from '../widgets/common/modal_sheet_host';
 import {
   QuicklinkTapProvider,
@@ -55,6 +56,7 @@ export function AppView() {
             <Stack.Screen name="Root" component={RootPage} />
             <Stack.Screen name="NewsDetailPage" component={NewsDetailPage} />
             <Stack.Screen name="SettingsPage" component={SettingsPage} />
+            <Stack.Screen name="VimeoPlayer" component={VimeoPlayer} />
           </Stack.Navigator>
         </ModalSheetHost>
       </QuicklinkTapProvider>

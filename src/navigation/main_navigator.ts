@@ -10,6 +10,7 @@ export type RootStackParamList = {
   Root: undefined;
   SettingsPage: undefined;
   NewsDetailPage: { news: News };
+  VimeoPlayer: { videoId: string };
 };
 
 export type PageName = keyof RootStackParamList;

@@ -19,6 +19,7 @@ import { MultiChallengeDayDetailPage } from '../views/multi_challenge_day_detail
 import { MultiChallengeDetailPage } from '../views/multi_challenge_detail/multi_challenge_detail_page';
 import { NewsDetailPage } from '../views/news/news_detail_page';
 import { SettingsPage } from '../views/settings/settings_page';
+import { VimeoPlayer } from '../views/video/vimeo_player';
 import { ModalSheetHost } from '../widgets/common/modal_sheet_host';
 import {
   QuicklinkTapProvider,
@@ -64,6 +65,7 @@ export function AppView() {
               name="MultiChallengeDayDetailPage"
               component={MultiChallengeDayDetailPage}
             />
+            <Stack.Screen name="VimeoPlayer" component={VimeoPlayer} />
           </Stack.Navigator>
         </ModalSheetHost>
       </QuicklinkTapProvider>

@@ -16,6 +16,7 @@ export type RootStackParamList = {
   MultiChallengePage: undefined;
   MultiChallengeDetailPage: { routine: ChallengeMulti; showFinishedState: boolean };
   MultiChallengeDayDetailPage: { day: ChallengeMultiDay; run: ChallengeUser };
+  VimeoPlayer: { videoId: string };
 };
 
 export type PageName = keyof RootStackParamList;

@@ -2,6 +2,7 @@ import { createAnalyticsEventService } from './analytics_event/create_analytics_
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
 import { createIdentityService } from './identity/create_identity_service';
 import { ExpoKeepAwakeService } from './keep_awake/expo_keep_awake_service';
+import { createLauncherBadge } from './launcher_badge/create_launcher_badge';
 import { createLocalNotificationService } from './local_notifications/create_local_notification_service';
 import { createMessagingService } from './messaging/create_messaging_service';
 import { MixpanelReactNativeClient } from './mixpanel/mixpanel_react_native_client';
@@ -31,5 +32,6 @@ export function createPlatformServices(): PlatformServices {
     analyticsEvent: createAnalyticsEventService(),
     mixpanel: new MixpanelReactNativeClient(),
     urlOpener: new LinkingUrlOpener(),
+    launcherBadge: createLauncherBadge(),
   };
 }

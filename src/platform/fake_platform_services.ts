@@ -2,6 +2,7 @@ import { FakeAnalyticsEventService } from './analytics_event/fake_analytics_even
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
 import { FakeIdentityService } from './identity/fake_identity_service';
 import { FakeKeepAwakeService } from './keep_awake/fake_keep_awake_service';
+import { FakeLauncherBadge } from './launcher_badge/fake_launcher_badge';
 import { FakeLocalNotificationService } from './local_notifications/fake_local_notification_service';
 import { FakeMessagingService } from './messaging/fake_messaging_service';
 import { FakeMixpanelClient } from './mixpanel/fake_mixpanel_client';
@@ -28,6 +29,7 @@ export interface FakePlatformServices extends PlatformServices {
   analyticsEvent: FakeAnalyticsEventService;
   mixpanel: FakeMixpanelClient;
   urlOpener: FakeUrlOpener;
+  launcherBadge: FakeLauncherBadge;
   /** The key crash reporting was started with; undefined until started or without a key. */
   crashReporterKey: string | undefined;
 }
@@ -51,6 +53,7 @@ export function createFakePlatformServices(settingsText: string): FakePlatformSe
     analyticsEvent: new FakeAnalyticsEventService(),
     mixpanel: new FakeMixpanelClient(),
     urlOpener: new FakeUrlOpener(),
+    launcherBadge: new FakeLauncherBadge(),
   };
   return services;
 }

@@ -2,6 +2,7 @@ import type { AnalyticsEventService } from './analytics_event/analytics_event_se
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { IdentityService } from './identity/identity_service';
 import type { KeepAwakeService } from './keep_awake/keep_awake_service';
+import type { LauncherBadge } from './launcher_badge/launcher_badge';
 import type { LocalNotificationService } from './local_notifications/local_notification_service';
 import type { MessagingService } from './messaging/messaging_service';
 import type { MixpanelClient } from './mixpanel/mixpanel_client';
@@ -29,4 +30,5 @@ export interface PlatformServices {
   analyticsEvent: AnalyticsEventService;
   mixpanel: MixpanelClient;
   urlOpener: UrlOpener;
+  launcherBadge: LauncherBadge;
 }

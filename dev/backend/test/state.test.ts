@@ -238,6 +238,23 @@ describe('pop-ups', () => {
     expect(await failureOf(alex.popup.seen(999))).toBe('404 error_popup_not_found');
   });
 
+  it('leaves the recorded pop-up out of accounts made after it is switched off, until reset', async () => {
+    const alex = as(personas.active, 'QUORVI-DEMO');
+    const recorded = (await alex.popup.get())!;
+    await hook(backend.app, 'seed-popup', { enabled: false });
+    const reviewer = as(personas.review, 'QUORVI-DEMO');
+    await expect(reviewer.popup.get()).resolves.toBeNull();
+    // An account made before the switch keeps it.
+    expect((await alex.popup.get())?.id).toBe(recorded.id);
+
+    await hook(backend.app, 'reset', {});
+    expect((await as(personas.review, 'QUORVI-DEMO').popup.get())?.id).toBe(recorded.id);
+  });
+
+  it('refuses a switch that is not a flag', async () => {
+    await expect(hook(backend.app, 'seed-popup', { enabled: 'no' })).rejects.toThrow('400');
+  });
+
   it('queues a pop-up for every user, from a recorded variant with fields on top', async () => {
     const sam = as(personas.noCode);
     await expect(sam.popup.get()).resolves.toBeNull();

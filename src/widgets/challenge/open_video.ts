@@ -1,7 +1,7 @@
-/**
- * Starts the full-screen player for a video id. The player page is not part of the app yet, so
- * this opens nothing until it lands.
- */
+import { pushRoute } from '../../navigation/main_navigator';
+import { VimeoPlayer } from '../../views/video/vimeo_player';
+
+/** Starts the full-screen player for a video id. */
 export function openVideo(videoId: string): void {
-  void videoId;
+  pushRoute(VimeoPlayer.route(videoId));
 }

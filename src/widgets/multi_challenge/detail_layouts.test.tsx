@@ -10,6 +10,7 @@ import { ChallengeMulti } from '../../models/challenges/challenge_multi';
 import { ChallengeType } from '../../models/challenges/challenge_type';
 import { dimensionJson, routineJson } from '../../models/challenges/testing/challenge_json';
 import { AsyncValue } from '../../models/states/async_value';
+import * as navigator from '../../navigation/main_navigator';
 import { settingsProvider } from '../../providers/settings_provider';
 import { userRepositoryProvider } from '../../providers/user_repository_provider';
 import type { SettingsValue } from '../../states/settings_state';

@@ -65,6 +65,14 @@ export function testHookRoutes(b: Backend) {
     const [fields, german] = fieldsOf(body);
     return c.json({ id: queuePopup(b, body.optionalText('from'), fields, german) });
   });
+  // {"enabled": false}: accounts made from now until the reset get no recorded pop-up.
+  r.post('/seed-popup', async (c) => {
+    const body = await jsonBody(c, 'error_general');
+    const enabled = body.json.enabled;
+    if (typeof enabled !== 'boolean') fail(400, 'error_general');
+    state.seedPopupEnabled = enabled;
+    return c.json({ ok: true });
+  });
   r.post('/news', async (c) => {
     const [fields, german] = fieldsOf(await jsonBody(c, 'error_general'));
     return c.json({ id: publishNews(b, fields, german) });

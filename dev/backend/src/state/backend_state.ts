@@ -17,6 +17,8 @@ export class BackendState {
   failures: FailureRule[] = [];
   latencies: LatencyRule[] = [];
   log: LoggedRequest[] = [];
+  /** Off through the test hook: accounts made afterwards get no recorded pop-up. */
+  seedPopupEnabled = true;
 
   reset(): void {
     Object.assign(this, new BackendState());

@@ -11,6 +11,7 @@ import { createPackageInfoService } from './package_info/package_info_service';
 import type { PlatformServices } from './platform_services';
 import { AsyncStorageKeyValueStore } from './preferences/async_storage_key_value_store';
 import { LinkingSignInLinkService } from './sign_in_links/linking_sign_in_link_service';
+import { createStoreUpdateService } from './store_update/create_store_update_service';
 import { LocalizationTimeZoneService } from './time_zone/localization_time_zone_service';
 import { LinkingUrlOpener } from './url_opener/linking_url_opener';
 
@@ -33,5 +34,6 @@ export function createPlatformServices(): PlatformServices {
     mixpanel: new MixpanelReactNativeClient(),
     urlOpener: new LinkingUrlOpener(),
     launcherBadge: createLauncherBadge(),
+    storeUpdate: createStoreUpdateService(),
   };
 }

@@ -11,6 +11,7 @@ import { FakePackageInfoService } from './package_info/fake_package_info_service
 import type { PlatformServices } from './platform_services';
 import { FakeKeyValueStore } from './preferences/fake_key_value_store';
 import { FakeSignInLinkService } from './sign_in_links/fake_sign_in_link_service';
+import { FakeStoreUpdateService } from './store_update/fake_store_update_service';
 import { FakeTimeZoneService } from './time_zone/fake_time_zone_service';
 import { FakeUrlOpener } from './url_opener/fake_url_opener';
 
@@ -30,6 +31,7 @@ export interface FakePlatformServices extends PlatformServices {
   mixpanel: FakeMixpanelClient;
   urlOpener: FakeUrlOpener;
   launcherBadge: FakeLauncherBadge;
+  storeUpdate: FakeStoreUpdateService;
   /** The key crash reporting was started with; undefined until started or without a key. */
   crashReporterKey: string | undefined;
 }
@@ -54,6 +56,7 @@ export function createFakePlatformServices(settingsText: string): FakePlatformSe
     mixpanel: new FakeMixpanelClient(),
     urlOpener: new FakeUrlOpener(),
     launcherBadge: new FakeLauncherBadge(),
+    storeUpdate: new FakeStoreUpdateService(),
   };
   return services;
 }

@@ -10,6 +10,7 @@ import type { OrientationService } from './orientation/orientation_service';
 import type { PackageInfoService } from './package_info/package_info';
 import type { KeyValueStore } from './preferences/key_value_store';
 import type { SignInLinkService } from './sign_in_links/sign_in_link_service';
+import type { StoreUpdateService } from './store_update/store_update_service';
 import type { TimeZoneService } from './time_zone/time_zone_service';
 import type { UrlOpener } from './url_opener/url_opener';
 
@@ -31,4 +32,5 @@ export interface PlatformServices {
   mixpanel: MixpanelClient;
   urlOpener: UrlOpener;
   launcherBadge: LauncherBadge;
+  storeUpdate: StoreUpdateService;
 }

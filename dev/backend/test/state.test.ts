@@ -468,6 +468,31 @@ describe('personas', () => {
     expect([code.validFrom, code.countdownUntilStart]).toEqual(['2027-03-13 00:00:00', 3]);
   });
 
+  it('lets the waiting user in once the codes hook makes the code valid today, until a reset', async () => {
+    const robin = as(personas.waiting);
+    await hook(backend.app, 'codes', { code: 'SOON-DEMO', validFromDays: 0 });
+    const moved = (await robin.user.getUser()).secureCode!;
+    expect([moved.validFrom, moved.validUntil, moved.tokenIsActive]).toEqual([
+      '2027-03-10 00:00:00',
+      '2028-03-12',
+      true,
+    ]);
+    await hook(backend.app, 'reset', {});
+    expect((await as(personas.waiting).user.getUser()).secureCode!.tokenIsActive).toBe(false);
+  });
+
+  it.each([
+    ['an unknown code', { code: 'NO-SUCH', validFromDays: 0 }, '404'],
+    ['an end before the start', { code: 'SOON-DEMO', validFromDays: 5, validUntilDays: 2 }, '400'],
+  ])('the codes hook refuses %s', async (_, body, status) => {
+    const reply = await backend.app.request('/__test__/codes', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(String(reply.status)).toBe(status);
+  });
+
   it('finds a persona by phone number as well', async () => {
     const byPhone = await as({ phone: '+4915100000003' }).user.getUser();
     expect([byPhone.id, byPhone.username]).toEqual([1042, 'alexm']);

@@ -16,6 +16,7 @@ import { lightTheme } from '../../theme';
 import { Config } from '../../values/config';
 import { QAppBar } from '../../widgets/app_bar/q_app_bar';
 import { QBottomNavigationBar } from '../../widgets/navigation/q_bottom_navigation_bar';
+import { UpdatePrompt } from '../../widgets/update/update_prompt';
 import { handleFirebaseMessaging } from './handle_firebase_messaging';
 import { HomeTabsContext } from './home_tabs_context';
 import { ChallengesView } from './challenges_view';
@@ -72,12 +73,14 @@ function HomeView() {
         style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
       >
         <QAppBar height={70} settingsButton={selectedIndex === profileTab} />
-        <SafeAreaView
-          edges={['left', 'right']}
-          style={[styles.body, selectedIndex !== moveTab && styles.inset]}
-        >
-          <Page />
-        </SafeAreaView>
+        <UpdatePrompt>
+          <SafeAreaView
+            edges={['left', 'right']}
+            style={[styles.body, selectedIndex !== moveTab && styles.inset]}
+          >
+            <Page />
+          </SafeAreaView>
+        </UpdatePrompt>
         <QBottomNavigationBar index={selectedIndex} onTap={onItemTapped} />
       </View>
     </HomeTabsContext.Provider>

@@ -126,16 +126,21 @@ describe('ChallengeDetailLayout', () => {
   });
 
   it('runs the video-played action on "Play Video", and has no button without a video', async () => {
-    const played = jest.fn();
+    const calls: string[] = [];
+    const push = jest.spyOn(navigator, 'pushRoute').mockImplementation((route) => {
+      calls.push(`push ${route.name} ${JSON.stringify(route.params)}`);
+      return true;
+    });
     const { rerender } = await renderRoutineView(
       <ChallengeDetailLayout
-        item={routine({ video: '1' })}
+        item={routine({ video: '824804301' })}
         content={null}
-        onVideoPlayed={played}
+        onVideoPlayed={() => calls.push('played')}
       />,
     );
     fireEvent.press(screen.getByText('Play Video ▶︎'));
-    expect(played).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['played', 'push VimeoPlayer {"videoId":"824804301"}']);
+    push.mockRestore();
     rerender(<ChallengeDetailLayout item={routine({ video: null })} content={null} />);
     expect(screen.queryByText('Play Video ▶︎')).toBeNull();
   });

@@ -49,15 +49,17 @@ export function MultiChallengeCard({
   const finished = run !== null && run.challengeIsFinished;
   const main = routine.mainDimension;
 
-  const onPress = () => {
-    const first = routine.durationOptions[0];
-    const copy = first === undefined ? routine : routine.copyWith({ currentDuration: first });
-    MixpanelEventTracker.healthyRoutineViewed(
-      routine.id,
-      routine.dimensions.map((dimension) => dimension.key),
-    );
-    push(MultiChallengeDetailPage.route(copy, { showFinishedState: showFinished }), onReturn);
-  };
+  const onPress = () =>
+    push(() => {
+      const first = routine.durationOptions[0];
+      // A routine without durations goes as it is; its page has nothing to choose from.
+      const copy = first === undefined ? routine : routine.copyWith({ currentDuration: first });
+      MixpanelEventTracker.healthyRoutineViewed(
+        routine.id,
+        routine.dimensions.map((dimension) => dimension.key),
+      );
+      return MultiChallengeDetailPage.route(copy, { showFinishedState: showFinished });
+    }, onReturn);
 
   const duration = finished
     ? t('common.finished')

@@ -142,5 +142,11 @@ test('a catalogue that did not read at sign-in shows the error view until "Try a
   await catalogue.getByText('Try again').click();
   await catalogue.getByText('Mindful breaks').waitFor(longWait);
   assert.equal(await catalogue.getByTestId('ErrorIndicator').count(), 0);
+
+  // A reload starts again from the home page, and the catalogue loads with the session.
+  await page.reload();
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await (await openChallengesTab(page)).getByTestId('UserChallengeListEmptyAdd').click();
+  await page.getByTestId('MultiChallengePage').getByText('Mindful breaks').waitFor(longWait);
   await page.context().close();
 });

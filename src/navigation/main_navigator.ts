@@ -6,6 +6,7 @@ import type { ChallengeUser } from '../models/challenges/challenge_user';
 import type { ChallengeActivity } from '../models/challenges/challenge_activity';
 import type { ChallengeQuote } from '../models/challenges/challenge_quote';
 import type { ChallengeSchedule } from '../models/challenges/challenge_schedule';
+import type { Exercise } from '../models/move/exercise';
 import type { News } from '../models/news/news';
 
 /**
@@ -22,6 +23,7 @@ export type RootStackParamList = {
   VimeoPlayer: { videoId: string };
   DailyChallengeDonePage: { activity: ChallengeActivity; quote: ChallengeQuote | null };
   DailyChallengePage: { schedule: ChallengeSchedule };
+  ExerciseDetailPage: { exercise: Exercise };
 };
 
 export type PageName = keyof RootStackParamList;

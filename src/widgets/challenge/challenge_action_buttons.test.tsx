@@ -150,7 +150,7 @@ describe('the routine day page of a current day', () => {
     // Closing the done page returns to the page below the day page.
     await act(async () => fireEvent.press(screen.getByText('Back to Main Menu')));
     expect(await screen.findByText('Routine page')).toBeOnTheScreen();
-    expect(mainNavigatorRef.getRootState().routes.map((r) => r.name)).toEqual(['Root']);
+    expect(mainNavigatorRef.getRootState()?.routes?.map((r) => r.name)).toEqual(['Root']);
   });
 
   it('a refusal toasts and leaves the page, and "Done" works again', async () => {

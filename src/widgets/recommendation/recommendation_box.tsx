@@ -54,8 +54,9 @@ export function RecommendationBox() {
   return (
     <ResponseBuilder
       value={query}
-      loading={null}
-      error={null}
+      // Not null: the builder would put its spinner and error view in place of nothing.
+      loading={false}
+      error={false}
       builder={(recommendation) =>
         recommendation === null || hidden ? null : (
           <RecommendationContent

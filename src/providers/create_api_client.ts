@@ -21,6 +21,8 @@ export interface ApiClientInputs {
   identity: IdentityService;
   timeZone: TimeZoneService;
   languageCode: () => string;
+  /** A request still unanswered after this long fails as a time-out. */
+  timeoutMs: number;
 }
 
 /** The backend cannot take "ä" in the header; capitals and other letters pass as they are. */
@@ -66,7 +68,7 @@ export function createApiClient(inputs: ApiClientInputs): AxiosInstance {
   const client = create({
     baseURL: inputs.baseUrl,
     headers,
-    timeout: 0,
+    timeout: inputs.timeoutMs,
     responseType: 'text',
     transformResponse: [decodeReply],
   });

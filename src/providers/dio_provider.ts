@@ -22,5 +22,6 @@ export const dioProvider = atom((get) => {
     identity,
     timeZone,
     languageCode: () => store.get(localeProvider).languageCode,
+    timeoutMs: Config.requestTimeoutMs,
   });
 });

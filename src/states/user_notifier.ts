@@ -1,6 +1,7 @@
 import { reportError } from '../platform/crash_reporter/report_error';
 import { atom, type PrimitiveAtom } from 'jotai';
 
+import { failedPath } from '../models/kit/kind';
 import { AppStatus } from '../models/states/app_status';
 import { AsyncValue } from '../models/states/async_value';
 import { UserState } from '../models/states/user_state';
@@ -25,6 +26,20 @@ import { MixpanelManager } from '../utils/mixpanel_manager';
 import { setMixpanelProperties as applyMixpanelProperties } from '../utils/mixpanel_user_properties';
 
 type Patch = Parameters<UserState['copyWith']>[0];
+
+/**
+ * What a report may say of the reply: its status and body length, or the field a reader refused.
+ * The body itself stays out: the user's own reply holds their address and number.
+ */
+function replyFacts(error: unknown): Record<string, unknown> | undefined {
+  if (error instanceof ApiError && error.response !== null) {
+    const { status, data } = error.response;
+    const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
+    return { responseStatus: status, responseBodyLength: text.length };
+  }
+  const path = failedPath(error);
+  return path === null ? undefined : { failedPath: path };
+}
 
 /** The status a loaded user gets: onboarding first, then the company access. */
 export function statusFor(user: User): AppStatus {
@@ -211,13 +226,9 @@ export class UserNotifier {
       .catch((error: unknown) => this.reportLater(error));
   }
 
-  /** The crash report, with the backend's reply body as a hint when there is one. */
+  /** The crash report, with facts about the reply (never its content) when there is one. */
   private async report(error: unknown): Promise<void> {
-    const extra =
-      error instanceof ApiError && error.response !== null
-        ? { responseBody: error.response.data }
-        : undefined;
-    await reportError(this.store.get(crashReporterProvider), error, extra);
+    await reportError(this.store.get(crashReporterProvider), error, replyFacts(error));
   }
 
   private reportLater(error: unknown): void {

@@ -69,7 +69,7 @@ describe('hostile values', () => {
 
   it('takes an untyped value nested 64 levels, and compares, hashes, writes and shows it', () => {
     const record = Probe.fromJson({ data: nestedObject(64) });
-    const again = new Probe({ data: nestedObject(64) });
+    const again = new Probe({ data: nestedObject(64) as never });
     expect(record.equals(again)).toBe(true);
     expect(record.hashCode).toBe(again.hashCode);
     expect(record.toJson()).toEqual({

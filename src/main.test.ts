@@ -1,6 +1,9 @@
 import { recordingServerForFile } from './repositories/testing/recording_server_for_file';
 import { createFakePlatformServices } from './platform/fake_platform_services';
+import { ApiError } from './providers/api_error';
+import { authProvider } from './providers/auth_provider';
 import { accessTokenProvider, secureCodeProvider } from './providers/session_cells';
+import { Config } from './values/config';
 import { seedReply } from './repositories/testing/seed_reply';
 import { main } from './main';
 
@@ -79,5 +82,60 @@ describe('main', () => {
     expect(services.orientation.locked).toBe('portrait');
     expect(services.keepAwake.active.size).toBe(1);
     expect(services.crashReporterKey).toBeUndefined();
+  });
+
+  const storedLanguage = (languageCode: string) =>
+    JSON.stringify({ locale: JSON.stringify({ languageCode, countryCode: null }) });
+
+  it.each<[string, string | null, string]>([
+    ['none', null, '/api/en/settings'],
+    ['"de"', 'de', '/api/de/settings'],
+    ['"xx", which the app does not offer', 'xx', '/api/en/settings'],
+    ['"../users?", a path', '../users?', '/api/en/settings'],
+  ])('with the stored language %s asks in a language it offers', async (_, language, path) => {
+    const stored: Record<string, string> = { has_run_before: 'yes' };
+    if (language !== null) stored.persistentLocale = storedLanguage(language);
+    await main(setup(stored));
+    expect(paths()).toContain(`GET ${path}`);
+    expect(paths().every((p) => p.startsWith('GET /api/en/') || p.startsWith('GET /api/de/'))).toBe(
+      true,
+    );
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['none', null, null],
+    ['a code', 'PHONE-DEMO', 'PHONE-DEMO'],
+    ['an empty code', '', null],
+    ['a 100,000-character code', 'A'.repeat(100_000), null],
+    ['a code one past the longest', 'A'.repeat(257), null],
+    ['the longest code', 'A'.repeat(256), 'A'.repeat(256)],
+    ['a code with CR/LF', 'PHONE-DEMO\r\nX-Evil: 1', null],
+    ['a code with a character a header cannot carry', 'PHONE-€', null],
+  ])(
+    'with %s stored sends that code, or drops a code no header can carry',
+    async (_, code, sent) => {
+      const stored: Record<string, string> = { has_run_before: 'yes' };
+      if (code !== null) stored.secure_code = code;
+      const services = setup(stored);
+      const store = await main(services);
+      expect(store.get(secureCodeProvider)).toBe(sent);
+      const settings = backend.server.requests.find((r) => r.path.endsWith('/settings'));
+      expect(settings?.headers['x-secure-code']).toBe(sent ?? undefined);
+      expect(services.keyValueStore.entries.get('secure_code')).toBe(sent ?? undefined);
+    },
+  );
+
+  it('fails the user load as a time-out when the backend holds the request, so the splash can retry', async () => {
+    jest.replaceProperty(Config, 'requestTimeoutMs', 200);
+    backend.server.reply('GET', '/api/users', { body: {}, delayMs: 2000 });
+    const services = setup({ has_run_before: 'yes' });
+    services.identity.signIn({ uid: 'mira' });
+    const store = await main(services);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const { user } = store.get(authProvider);
+    expect(user.kind).toBe('error');
+    const error = (user as { error: unknown }).error;
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).kind).toBe('connectionTimeout');
   });
 });

@@ -30,6 +30,18 @@ export function secureCodeHeader(code: string): string {
   return code.split('ä').join('ae');
 }
 
+/** The longest access code the app sends; a longer stored one is taken for tampering. */
+export const maxSecureCodeLength = 256;
+
+/**
+ * True when the code can go out as the header: not empty, not too long, and only characters a
+ * header value can carry (visible Latin-1 and spaces; no control characters such as CR or LF).
+ */
+export function isSendableSecureCode(code: string): boolean {
+  if (code === '' || code.length > maxSecureCodeLength) return false;
+  return /^[\x20-\x7e\xa0-\xff]+$/.test(secureCodeHeader(code));
+}
+
 function declaresJson(headers: AxiosResponseHeaders | RawAxiosResponseHeaders): boolean {
   const type = headers['content-type'];
   return typeof type === 'string' && /[/+]json\s*(;|$)/i.test(type);

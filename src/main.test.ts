@@ -2,7 +2,9 @@ import { recordingServerForFile } from './repositories/testing/recording_server_
 import { createFakePlatformServices } from './platform/fake_platform_services';
 import { ApiError } from './providers/api_error';
 import { authProvider } from './providers/auth_provider';
+import { authenticationProvider } from './providers/authentication_provider';
 import { accessTokenProvider, secureCodeProvider } from './providers/session_cells';
+import { StorageHelper } from './utils/storage_helper';
 import { Config } from './values/config';
 import { seedReply } from './repositories/testing/seed_reply';
 import { main } from './main';
@@ -137,5 +139,32 @@ describe('main', () => {
     const error = (user as { error: unknown }).error;
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).kind).toBe('connectionTimeout');
+  });
+
+  it('forgets the sign-in address once a link signed in, and again at sign-out', async () => {
+    const email = 'mira@quorvi-demo.example';
+    const services = setup({ has_run_before: 'yes', sign_in_email: email });
+    await services.identity.sendSignInLinkToEmail(email, {
+      url: 'https://links.quorvi.test/login-link',
+      handleCodeInApp: true,
+    } as never);
+    services.signInLinks.pending = services.identity.sentLinks[0]!.link;
+    const store = await main(services);
+    expect(services.identity.currentUser()?.email).toBe(email);
+    expect(services.keyValueStore.entries.has('sign_in_email')).toBe(false);
+
+    await StorageHelper.set('sign_in_email', email);
+    await store.get(authenticationProvider).logout();
+    expect(services.identity.currentUser()).toBeNull();
+    expect(services.keyValueStore.entries.has('sign_in_email')).toBe(false);
+  });
+
+  it('keeps the sign-in address when the link is refused, so the user can ask again', async () => {
+    const services = setup({ has_run_before: 'yes', sign_in_email: 'mira@quorvi-demo.example' });
+    services.signInLinks.pending = 'https://quorvi.example/login?mode=signIn&oobCode=forged';
+    await main(services);
+    expect(services.identity.currentUser()).toBeNull();
+    expect(services.keyValueStore.entries.get('sign_in_email')).toBe('mira@quorvi-demo.example');
+    expect(services.crashReporter.reports).toHaveLength(1);
   });
 });

@@ -20,7 +20,10 @@ export async function loginWithEmailLink(context: LinkSignInContext, link: strin
   const email = context.preferences.get(PrefKeys.signInEmail) ?? '';
   if (email === '') return;
   try {
-    await context.authentication.loginWithSignInLink(email, link);
+    // Once signed in the address is not needed again; a later link then asks for it anew.
+    if (await context.authentication.loginWithSignInLink(email, link)) {
+      await context.preferences.remove(PrefKeys.signInEmail);
+    }
   } catch (error) {
     await reportError(context.crashReporter, error);
     void AppToast.showError('error_general');

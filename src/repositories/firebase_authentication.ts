@@ -5,6 +5,8 @@ import {
   type IdentityUser,
   type Unsubscribe,
 } from '../platform/identity/identity_service';
+import { StorageHelper } from '../utils/storage_helper';
+import { PrefKeys } from '../values/pref_keys';
 import { debugLog } from '../utils/debug_log';
 import { computedOnce, readBuildSetting, requireBuildSetting } from '../values/build_settings';
 import { LogInWithPhoneFailure } from './log_in_with_phone_failure';
@@ -84,8 +86,9 @@ export class FirebaseAuthentication {
   }
 
   /** Signs in with an opened link when it is a sign-in link; any other link is left alone. */
-  async loginWithSignInLink(email: string, link: string): Promise<void> {
-    if (!this.identity.isSignInWithEmailLink(link)) return;
+  /** True once the link signed the user in; false for a link that is no sign-in link. */
+  async loginWithSignInLink(email: string, link: string): Promise<boolean> {
+    if (!this.identity.isSignInWithEmailLink(link)) return false;
     try {
       await this.identity.signInWithEmailLink(email, link);
     } catch (error) {
@@ -93,6 +96,7 @@ export class FirebaseAuthentication {
     }
     // The address stays out of the log.
     debugLog('Successfully signed in with email link!');
+    return true;
   }
 
   /** Starts the SMS verification; its outcome arrives through the two callbacks. */
@@ -122,7 +126,9 @@ export class FirebaseAuthentication {
     await this.identity.signInWithPhoneCode(verificationId, smsCode);
   }
 
+  /** Signs out and forgets the address a sign-in link was sent to. */
   async logout(): Promise<void> {
     await this.identity.signOut();
+    await StorageHelper.remove(PrefKeys.signInEmail);
   }
 }

@@ -7,6 +7,11 @@ import { accessTokenProvider, secureCodeProvider } from './providers/session_cel
 import { StorageHelper } from './utils/storage_helper';
 import { Config } from './values/config';
 import { seedReply } from './repositories/testing/seed_reply';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { AppToaster } from './utils/app_toast';
 import { main } from './main';
 
 const backend = recordingServerForFile();
@@ -162,9 +167,20 @@ describe('main', () => {
   it('keeps the sign-in address when the link is refused, so the user can ask again', async () => {
     const services = setup({ has_run_before: 'yes', sign_in_email: 'mira@quorvi-demo.example' });
     services.signInLinks.pending = 'https://quorvi.example/login?mode=signIn&oobCode=forged';
-    await main(services);
-    expect(services.identity.currentUser()).toBeNull();
-    expect(services.keyValueStore.entries.get('sign_in_email')).toBe('mira@quorvi-demo.example');
-    expect(services.crashReporter.reports).toHaveLength(1);
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    try {
+      await main(services);
+      expect(services.identity.currentUser()).toBeNull();
+      expect(services.keyValueStore.entries.get('sign_in_email')).toBe('mira@quorvi-demo.example');
+      expect(services.crashReporter.reports).toHaveLength(1);
+      // Handled: a reload does not try the link again.
+      expect(services.signInLinks.forgotten).toEqual([services.signInLinks.pending]);
+      // The toast was raised before the app frame existed; it shows once its host mounts.
+      expect(show).not.toHaveBeenCalled();
+      render(createElement(AppToaster));
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'An error occurred.' }));
+    } finally {
+      show.mockRestore();
+    }
   });
 });

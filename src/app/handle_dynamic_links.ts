@@ -36,7 +36,10 @@ export async function handleDynamicLinks(
   links: PlatformServices['signInLinks'],
 ): Promise<void> {
   const pending = await links.initialLink();
-  if (pending !== null) await loginWithEmailLink(context, pending);
+  if (pending !== null) {
+    await loginWithEmailLink(context, pending);
+    if (context.authentication.isSignInLink(pending)) links.forgetInitialLink(pending);
+  }
   links.onLink(
     (link) => void loginWithEmailLink(context, link),
     (error) => debugLog('Sign-in link stream failed:', String(error)),

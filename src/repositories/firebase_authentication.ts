@@ -86,6 +86,10 @@ export class FirebaseAuthentication {
   }
 
   /** Signs in with an opened link when it is a sign-in link; any other link is left alone. */
+  isSignInLink(link: string): boolean {
+    return this.identity.isSignInWithEmailLink(link);
+  }
+
   /** True once the link signed the user in; false for a link that is no sign-in link. */
   async loginWithSignInLink(email: string, link: string): Promise<boolean> {
     if (!this.identity.isSignInWithEmailLink(link)) return false;

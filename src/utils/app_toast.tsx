@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { AppLocalizationsHelper, type TextSource } from '../helpers/app_localizations_helper';
 import { cssColor } from '../helpers/hex_color';
@@ -9,6 +10,15 @@ import { AppColors } from '../values/colors';
 /** A long toast: four seconds on screen. */
 export const longToastDuration = 4000;
 
+// Toasts raised before the host is on screen (during start-up) wait for it instead of being lost.
+let mountedHosts = 0;
+const waiting: ToastShowParams[] = [];
+
+function show(params: ToastShowParams): void {
+  if (mountedHosts > 0) Toast.show(params);
+  else waiting.push(params);
+}
+
 export const AppToast = {
   /**
    * Shows the text of an error code as the red toast at the top. Callable outside React; the
@@ -16,7 +26,7 @@ export const AppToast = {
    */
   async showError(code: string, source: TextSource = i18n.language): Promise<void> {
     const text = AppLocalizationsHelper.getError(code, source);
-    Toast.show({ type: 'error', text1: text, position: 'top', visibilityTime: longToastDuration });
+    show({ type: 'error', text1: text, position: 'top', visibilityTime: longToastDuration });
   },
 };
 
@@ -34,6 +44,13 @@ const toastConfig: ToastConfig = {
 
 /** The toast host; the app shell mounts it once, above everything else. */
 export function AppToaster() {
+  useEffect(() => {
+    mountedHosts += 1;
+    for (const params of waiting.splice(0)) Toast.show(params);
+    return () => {
+      mountedHosts -= 1;
+    };
+  }, []);
   return <Toast config={toastConfig} />;
 }
 

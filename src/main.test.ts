@@ -2,7 +2,6 @@ import { recordingServerForFile } from './repositories/testing/recording_server_
 import { createFakePlatformServices } from './platform/fake_platform_services';
 import { ApiError } from './providers/api_error';
 import { authProvider } from './providers/auth_provider';
-import { authenticationProvider } from './providers/authentication_provider';
 import { accessTokenProvider, secureCodeProvider } from './providers/session_cells';
 import { StorageHelper } from './utils/storage_helper';
 import { Config } from './values/config';
@@ -159,7 +158,8 @@ describe('main', () => {
     expect(services.keyValueStore.entries.has('sign_in_email')).toBe(false);
 
     await StorageHelper.set('sign_in_email', email);
-    await store.get(authenticationProvider).logout();
+    await store.get(authProvider.notifier).logout();
+    await settle();
     expect(services.identity.currentUser()).toBeNull();
     expect(services.keyValueStore.entries.has('sign_in_email')).toBe(false);
   });

@@ -5,8 +5,6 @@ import {
   type IdentityUser,
   type Unsubscribe,
 } from '../platform/identity/identity_service';
-import { StorageHelper } from '../utils/storage_helper';
-import { PrefKeys } from '../values/pref_keys';
 import { debugLog } from '../utils/debug_log';
 import { computedOnce, readBuildSetting, requireBuildSetting } from '../values/build_settings';
 import { LogInWithPhoneFailure } from './log_in_with_phone_failure';
@@ -130,9 +128,7 @@ export class FirebaseAuthentication {
     await this.identity.signInWithPhoneCode(verificationId, smsCode);
   }
 
-  /** Signs out and forgets the address a sign-in link was sent to. */
   async logout(): Promise<void> {
     await this.identity.signOut();
-    await StorageHelper.remove(PrefKeys.signInEmail);
   }
 }

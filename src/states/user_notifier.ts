@@ -23,7 +23,9 @@ import type { Store } from '../providers/store_provider';
 import { userRepositoryProvider } from '../providers/user_repository_provider';
 import { debugLog } from '../utils/debug_log';
 import { MixpanelManager } from '../utils/mixpanel_manager';
+import { StorageHelper } from '../utils/storage_helper';
 import { setMixpanelProperties as applyMixpanelProperties } from '../utils/mixpanel_user_properties';
+import { PrefKeys } from '../values/pref_keys';
 
 type Patch = Parameters<UserState['copyWith']>[0];
 
@@ -217,6 +219,10 @@ export class UserNotifier {
     } catch (error) {
       this.reportLater(error);
     }
+    // The address of the last sign-in link is the leaving user's: it goes with them.
+    await StorageHelper.remove(PrefKeys.signInEmail).catch((error: unknown) =>
+      this.reportLater(error),
+    );
     this.store
       .get(authenticationProvider)
       .logout()

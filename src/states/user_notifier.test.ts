@@ -168,7 +168,7 @@ describe('a user that cannot be loaded', () => {
     [
       'a reply that is not JSON',
       { text: '{"email":"mira@quorvi-demo.example","phone":"+4915100000003"' },
-      { responseStatus: 200, responseBodyLength: 60 },
+      { responseStatus: 200, responseBodyLength: 60, failedPath: '$.phone' },
     ],
     [
       'a reply that is not a user',

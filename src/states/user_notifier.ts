@@ -14,6 +14,7 @@ import { crashReporterProvider } from '../providers/crash_reporter_provider';
 import { fetchMultiChallengeProvider } from '../providers/challenge/fetch_multi_challenge_provider';
 import { fetchExerciseListProvider } from '../providers/exercise/fetch_exercise_list_provider';
 import { refreshLoader } from '../providers/loader/refresh_loader';
+import { jsonFailurePath } from '../providers/json_failure_path';
 import { localeProvider } from '../providers/locale_provider';
 import { platformServicesProvider } from '../providers/platform_services_provider';
 import { queryClientProvider } from '../providers/query_client_provider';
@@ -30,14 +31,20 @@ import { PrefKeys } from '../values/pref_keys';
 type Patch = Parameters<UserState['copyWith']>[0];
 
 /**
- * What a report may say of the reply: its status and body length, or the field a reader refused.
+ * What a report may say of the reply: its status, body length and where its JSON broke, or the
+ * field a reader refused.
  * The body itself stays out: the user's own reply holds their address and number.
  */
 function replyFacts(error: unknown): Record<string, unknown> | undefined {
   if (error instanceof ApiError && error.response !== null) {
     const { status, data } = error.response;
     const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
-    return { responseStatus: status, responseBodyLength: text.length };
+    const facts: Record<string, unknown> = {
+      responseStatus: status,
+      responseBodyLength: text.length,
+    };
+    if (error.kind === 'decodingError') facts.failedPath = jsonFailurePath(text);
+    return facts;
   }
   const path = failedPath(error);
   return path === null ? undefined : { failedPath: path };

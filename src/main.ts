@@ -84,12 +84,15 @@ export async function main(services: PlatformServices): Promise<AppStore> {
 
   const preferences = await StorageHelper._getInstance();
   store.set(preferencesProvider, preferences);
+  let languageWasSet = () => {};
+  const languageSet = new Promise<void>((resolve) => (languageWasSet = resolve));
   await tolerate('sign-in links', () =>
     handleDynamicLinks(
       {
         authentication: store.get(authenticationProvider),
         preferences,
         crashReporter: services.crashReporter,
+        languageSet,
       },
       services.signInLinks,
     ),
@@ -110,6 +113,7 @@ export async function main(services: PlatformServices): Promise<AppStore> {
   }
 
   await tolerate('language', () => store.get(localeStateProvider.notifier).initLocale());
+  languageWasSet();
   await store.get(settingsProvider.notifier).refresh();
 
   // The session follows sign-in events only while something watches it: keep it watched.

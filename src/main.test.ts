@@ -10,7 +10,6 @@ import { Config } from './values/config';
 import { seedReply } from './repositories/testing/seed_reply';
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { AppToaster } from './utils/app_toast';
 import { main } from './main';
@@ -206,9 +205,10 @@ describe('main', () => {
       expect(services.crashReporter.reports).toHaveLength(1);
       // Handled: a reload does not try the link again.
       expect(services.signInLinks.forgotten).toEqual([services.signInLinks.pending]);
-      // The toast was raised before the app frame existed; it shows once its host mounts.
-      expect(show).not.toHaveBeenCalled();
+      // The toast was raised before the app frame existed; it shows again once its host mounts.
+      show.mockClear();
       render(createElement(AppToaster));
+      expect(show).toHaveBeenCalledTimes(1);
       expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'An error occurred.' }));
     } finally {
       show.mockRestore();

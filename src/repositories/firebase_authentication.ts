@@ -89,12 +89,10 @@ export class FirebaseAuthentication {
     return this.identity.isSignInWithEmailLink(link);
   }
 
-  /** Signs in with an opened link when it is a sign-in link; any other link is left alone. */
-  isSignInLink(link: string): boolean {
-    return this.identity.isSignInWithEmailLink(link);
-  }
-
-  /** True once the link signed the user in; false for a link that is no sign-in link. */
+  /**
+   * Signs in with an opened link when it is a sign-in link; any other link is left alone. True
+   * once the link signed the user in.
+   */
   async loginWithSignInLink(email: string, link: string): Promise<boolean> {
     if (!this.identity.isSignInWithEmailLink(link)) return false;
     try {

@@ -73,11 +73,14 @@ describe('a toast raised before the host is on screen', () => {
 
   it('waits for the host and is shown once it mounts', async () => {
     const show = jest.spyOn(Toast, 'show');
+    await AppToast.showError('error_popup_not_found', 'en');
     await AppToast.showError('error_general', 'en');
-    expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledTimes(2);
 
     render(<AppToaster />);
-    expect(show).toHaveBeenCalledTimes(1);
+    // The last one raised is shown again, now that something can show it.
+    expect(show).toHaveBeenCalledTimes(3);
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'An error occurred.' }));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('An error occurred.')).toBeOnTheScreen();
     screen.unmount();
@@ -86,7 +89,7 @@ describe('a toast raised before the host is on screen', () => {
     render(<AppToaster />);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('An error occurred.')).toBeNull();
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(3);
     screen.unmount();
     show.mockRestore();
   });

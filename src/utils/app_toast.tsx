@@ -11,13 +11,14 @@ import { AppColors } from '../values/colors';
 /** A long toast: four seconds on screen. */
 export const longToastDuration = 4000;
 
-// Toasts raised before the host is on screen (during start-up) wait for it instead of being lost.
+// Without a host on screen (during start-up) the library drops a toast: the last one raised then
+// is kept and shown when the host mounts. The host shows one toast at a time, so one is enough.
 let mountedHosts = 0;
-const waiting: ToastShowParams[] = [];
+let waiting: ToastShowParams | null = null;
 
 function show(params: ToastShowParams): void {
-  if (mountedHosts > 0) Toast.show(params);
-  else waiting.push(params);
+  Toast.show(params);
+  if (mountedHosts === 0) waiting = params;
 }
 
 export const AppToast = {
@@ -47,7 +48,8 @@ const toastConfig: ToastConfig = {
 export function AppToaster() {
   useEffect(() => {
     mountedHosts += 1;
-    for (const params of waiting.splice(0)) Toast.show(params);
+    if (waiting !== null) Toast.show(waiting);
+    waiting = null;
     return () => {
       mountedHosts -= 1;
     };

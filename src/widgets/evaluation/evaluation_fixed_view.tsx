@@ -192,7 +192,7 @@ function QuestionPage({ question, answers, onChanged }: QuestionPageProps) {
   })();
   return (
     <View style={styles.page} testID={`EvaluationPage-${question.id}`}>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.heading]}>
         <Text style={theme.text.titleLarge}>{question.title}</Text>
         {question.subtitle !== null && question.subtitle !== '' && (
           <Text style={[theme.text.bodyMedium, styles.subtitle]}>{question.subtitle}</Text>
@@ -217,6 +217,7 @@ const styles = StyleSheet.create({
   track: { height: 10, backgroundColor: cssColor(AppColors.surface), overflow: 'hidden' },
   barValue: { height: 10, backgroundColor: cssColor(evaluationGreen) },
   page: { flex: 1 },
+  heading: { marginBottom: 20 },
   subtitle: { marginTop: 6, color: cssColor(AppColors.hint) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 20 },
   button: { width: 150 },

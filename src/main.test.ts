@@ -1,4 +1,6 @@
 import { recordingServerForFile } from './repositories/testing/recording_server_for_file';
+import Toast from 'react-native-toast-message';
+
 import { createFakePlatformServices } from './platform/fake_platform_services';
 import { accessTokenProvider, secureCodeProvider } from './providers/session_cells';
 import { seedReply } from './repositories/testing/seed_reply';
@@ -71,6 +73,35 @@ describe('main', () => {
     const signIn = jest.spyOn(services.identity, 'signInWithEmailLink');
     await main(services);
     expect(signIn).not.toHaveBeenCalled();
+  });
+
+  const signInLink = 'https://quorvi.example/login-link?mode=signIn&oobCode=1';
+  const storedGerman = JSON.stringify({
+    locale: JSON.stringify({ languageCode: 'de', countryCode: 'DE' }),
+  });
+
+  it.each<[string, Record<string, string>, string, string | null]>([
+    [
+      'a sign-in link without a stored address, in English',
+      { has_run_before: 'yes' },
+      signInLink,
+      'Open the link on the device where you asked for it.',
+    ],
+    [
+      'a sign-in link without a stored address, in German',
+      { has_run_before: 'yes', persistentLocale: storedGerman },
+      signInLink,
+      'Öffne den Link auf dem Gerät, auf dem du ihn angefordert hast.',
+    ],
+    ['another link', { has_run_before: 'yes' }, 'https://quorvi.example/news/3', null],
+  ])('on %s shows the matching toast', async (_, stored, link, text) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const services = setup(stored);
+    services.signInLinks.pending = link;
+    await main(services);
+    await settle();
+    expect(toast.mock.calls.map(([options]) => options.text1)).toEqual(text === null ? [] : [text]);
+    toast.mockRestore();
   });
 
   it('locks portrait, keeps the screen on and starts crash reporting without a key', async () => {

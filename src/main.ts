@@ -83,12 +83,15 @@ export async function main(services: PlatformServices): Promise<AppStore> {
 
   const preferences = await StorageHelper._getInstance();
   store.set(preferencesProvider, preferences);
+  let languageWasSet = () => {};
+  const languageSet = new Promise<void>((resolve) => (languageWasSet = resolve));
   await tolerate('sign-in links', () =>
     handleDynamicLinks(
       {
         authentication: store.get(authenticationProvider),
         preferences,
         crashReporter: services.crashReporter,
+        languageSet,
       },
       services.signInLinks,
     ),
@@ -103,6 +106,7 @@ export async function main(services: PlatformServices): Promise<AppStore> {
   if (secureCode !== null) store.set(secureCodeProvider, secureCode);
 
   await tolerate('language', () => store.get(localeStateProvider.notifier).initLocale());
+  languageWasSet();
   await store.get(settingsProvider.notifier).refresh();
 
   // The session follows sign-in events only while something watches it: keep it watched.

@@ -10,7 +10,12 @@ export interface LinkSignInContext {
   authentication: FirebaseAuthentication;
   preferences: Preferences;
   crashReporter: PlatformServices['crashReporter'];
+  /** Settles once the app shows the user's language; a toast waits for it. */
+  languageSet?: Promise<unknown>;
 }
+
+/** Shown for a sign-in link that no stored address can be paired with. */
+export const linkWithoutEmailCode = 'sign-in-link-without-email';
 
 /**
  * Signs in with an opened e-mail link. The stored address is read afresh for every link, so a
@@ -18,7 +23,16 @@ export interface LinkSignInContext {
  */
 export async function loginWithEmailLink(context: LinkSignInContext, link: string): Promise<void> {
   const email = context.preferences.get(PrefKeys.signInEmail) ?? '';
-  if (email === '') return;
+  if (email === '') {
+    // Asked for on another device or browser (or another address of this one): say so.
+    if (context.authentication.isSignInLink(link)) {
+      debugLog('A sign-in link arrived, but no sign-in e-mail is stored here');
+      void Promise.resolve(context.languageSet)
+        .catch(() => undefined)
+        .then(() => AppToast.showError(linkWithoutEmailCode));
+    }
+    return;
+  }
   try {
     await context.authentication.loginWithSignInLink(email, link);
   } catch (error) {

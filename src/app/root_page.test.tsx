@@ -12,7 +12,7 @@ import { createTestStore } from '../providers/testing/create_test_store';
 import { loadBuildSettings } from '../values/build_settings';
 import { RootPage } from './root_page';
 
-function setup(status: AppStatus) {
+async function setup(status: AppStatus) {
   const { store } = createTestStore();
   loadBuildSettings(
     'BASE_URL=http://127.0.0.1:9\nPRIMARY_COLOR=0xFF00A678\nON_PRIMARY_COLOR=0xFFFFFFFF\n' +
@@ -30,6 +30,8 @@ function setup(status: AppStatus) {
       </QueryClientProvider>
     </Provider>,
   );
+  // The session starts by itself (no one is signed in); let that settle before setting a status.
+  await act(async () => undefined);
   act(() => setStatus(status));
   return { store, setStatus };
 }
@@ -40,20 +42,20 @@ describe('RootPage', () => {
     [AppStatus.authenticated, 'HomePage'],
     [AppStatus.onboarding, 'OnboardingPage'],
     [AppStatus.waitingRoom, 'WaitingRoomPage'],
-  ])('%s shows %s', (status, page) => {
-    setup(status);
+  ])('%s shows %s', async (status, page) => {
+    await setup(status);
     expect(screen.getByTestId(page)).toBeOnTheScreen();
   });
 
-  it('replaces the page when the status changes, and goes back to the splash on a sign-in', () => {
-    const { setStatus } = setup(AppStatus.authenticated);
+  it('replaces the page when the status changes, and goes back to the splash on a sign-in', async () => {
+    const { setStatus } = await setup(AppStatus.authenticated);
     act(() => setStatus(AppStatus.initial));
     expect(screen.getByTestId('SplashSpinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('HomePage')).toBeNull();
   });
 
-  it('offers a retry on the splash when the user could not be loaded, and runs the session again', () => {
-    const { store } = setup(AppStatus.initial);
+  it('offers a retry on the splash when the user could not be loaded, and runs the session again', async () => {
+    const { store } = await setup(AppStatus.initial);
     const notifier = store.get(authProvider.notifier);
     const initialize = jest.spyOn(notifier, 'initialize').mockResolvedValue();
     act(() =>

@@ -55,8 +55,12 @@ export class LoginNotifier {
     this.patch({ secureCode: SecureCode.dirty(value) });
   }
 
+  /** A code typed for another number is no use: a changed number empties the PIN. */
   phoneChanged(value: string): void {
-    this.patch({ phone: Phone.dirty(value) });
+    const changed = value !== this.state.phone.value;
+    this.patch(
+      changed ? { phone: Phone.dirty(value), pin: Pin.pure() } : { phone: Phone.dirty(value) },
+    );
   }
 
   emailChanged(value: string): void {
@@ -72,6 +76,8 @@ export class LoginNotifier {
    * renews this notifier; the flow still moves on because its controller lives with the flow.
    */
   async verifySecureCode(flow: LoginFlow): Promise<void> {
+    // A second tap while the check runs would send a second check.
+    if (this.state.secureCodeStatus === inProgress) return;
     this.patch({ secureCodeStatus: inProgress });
     const code = this.state.secureCode.value;
     try {
@@ -93,7 +99,15 @@ export class LoginNotifier {
 
   /** Starts the verification that sends the SMS code; completes once it has started. */
   async logInWithPhone(flow: LoginFlow): Promise<void> {
-    this.patch({ phoneStatus: inProgress });
+    if (this.state.phoneStatus === inProgress) return;
+    // The digits typed for the earlier code would only fail against the new one; a new code
+    // starts a new sign-in.
+    const { tokenStatus } = this.state;
+    this.patch({
+      phoneStatus: inProgress,
+      pin: Pin.pure(),
+      tokenStatus: tokenStatus === success ? FormzSubmissionStatus.initial : tokenStatus,
+    });
     try {
       await this.authentication.logInWithPhoneNumber(
         (verificationId) => {
@@ -114,6 +128,9 @@ export class LoginNotifier {
 
   /** Signs in with the typed SMS code; the session takes over once the identity reports the user. */
   async verifyAndLogin(): Promise<void> {
+    // A second sign-in with the same code fails and would toast over the signed-in app, also
+    // when it comes after the first succeeded but before the session has left the flow.
+    if (this.state.tokenStatus === inProgress || this.state.tokenStatus === success) return;
     this.patch({ tokenStatus: inProgress });
     const { verificationId, pin } = this.state;
     if (verificationId === null) {

@@ -357,6 +357,20 @@ describe('logout', () => {
     ]);
   });
 
+  it('with nobody signed in posts no push token and still resets and signs out', async () => {
+    const { store, services, notifier, requestsTo } = await setup();
+    await settle();
+    store.set(accessTokenProvider, 'stale');
+
+    await notifier().logout();
+    await settle();
+
+    expect(requestsTo('/api/users/save-notification-token')).toEqual([]);
+    expect(services.crashReporter.reports).toEqual([]);
+    expect(services.analyticsEvent.events).toEqual(['user_logout']);
+    expect(store.get(accessTokenProvider)).toBeNull();
+  });
+
   it('stops an evaluation still running for the leaving user', async () => {
     const { store, services, notifier, identified, requestsTo } = await setup();
     backend.server.reply('GET', '/api/users', { body: userJson() });

@@ -187,11 +187,14 @@ export class UserNotifier {
    */
   async logout(): Promise<void> {
     this.ended = true;
-    try {
-      // Still sent as the leaving user, so the backend knows whose token to clear.
-      await this.store.get(userRepositoryProvider).saveNotificationToken('');
-    } catch (error) {
-      this.reportLater(error);
+    // Nobody signed in (the first-run reset): no one's token to clear, and the post would be refused.
+    if (this.store.get(platformServicesProvider).identity.currentUser() !== null) {
+      try {
+        // Still sent as the leaving user, so the backend knows whose token to clear.
+        await this.store.get(userRepositoryProvider).saveNotificationToken('');
+      } catch (error) {
+        this.reportLater(error);
+      }
     }
     const client = this.store.get(queryClientProvider);
     resetUserLoaders(client);

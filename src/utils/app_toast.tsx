@@ -4,6 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { AppLocalizationsHelper, type TextSource } from '../helpers/app_localizations_helper';
 import { cssColor } from '../helpers/hex_color';
 import { i18n } from '../l10n/i18n';
+import { manropeFamily } from '../theme';
 import { AppColors } from '../values/colors';
 
 /** A long toast: four seconds on screen. */
@@ -45,6 +46,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 4,
   },
-  // Font size stays the platform's default.
-  errorText: { color: cssColor(AppColors.white) },
+  // The app's font; the size stays the platform's default.
+  errorText: {
+    color: cssColor(AppColors.white),
+    fontFamily: manropeFamily[500],
+    fontWeight: '500',
+  },
 });

@@ -436,6 +436,11 @@ describe('personas', () => {
       personas.waiting,
       { onboarded: true, code: 'SOON-DEMO', active: false },
     ],
+    [
+      'the new user whose code has not started',
+      personas.newSoon,
+      { onboarded: false, code: 'SOON-DEMO', active: false },
+    ],
     ['the review account', personas.review, { onboarded: true, code: 'QUORVI-DEMO', active: true }],
   ])('%s', async (_name, who, expected) => {
     const user = await as(who).user.getUser();

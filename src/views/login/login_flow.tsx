@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settingsProvider } from '../../providers/settings_provider';
@@ -49,8 +49,9 @@ export function LoginFlow() {
     [controller, store],
   );
   useLoginErrorToasts();
+  const retrySettings = useSettingsRetry();
 
-  if (settings.kind === 'error') return <ErrorIndicator />;
+  if (settings.kind === 'error') return <ErrorIndicator onRetry={retrySettings} />;
   if (settings.kind !== 'data' || settings.value === null) return <View testID="LoginFlow" />;
   return (
     <LoginFlowContext.Provider value={controller}>
@@ -66,6 +67,25 @@ export function LoginFlow() {
       </View>
     </LoginFlowContext.Provider>
   );
+}
+
+/**
+ * Loads the settings again after both the company's and the default ones failed; the flow goes on
+ * once they are in. Taps while a load runs do nothing.
+ */
+function useSettingsRetry(): () => void {
+  const store = useStore();
+  const running = useRef(false);
+  return () => {
+    if (running.current) return;
+    running.current = true;
+    void store
+      .get(settingsProvider.notifier)
+      .refresh()
+      .finally(() => {
+        running.current = false;
+      });
+  };
 }
 
 const styles = StyleSheet.create({

@@ -23,10 +23,12 @@ interface TextInputProps {
   keyboardType?: KeyboardTypeOptions;
   /** Shown at the field's right end. */
   suffix?: ReactNode;
+  /** Off for a field that is drawn before it shows, such as one on a later page of a pager. */
+  autoFocus?: boolean;
   testID?: string;
 }
 
-/** A labelled single-line field that takes the focus as soon as it shows. */
+/** A labelled single-line field that takes the focus as soon as it shows, unless told not to. */
 export function TextInput({
   hint,
   label,
@@ -36,6 +38,7 @@ export function TextInput({
   borderColor,
   keyboardType = 'default',
   suffix,
+  autoFocus = true,
   testID,
 }: TextInputProps) {
   const theme = lightTheme();
@@ -52,7 +55,7 @@ export function TextInput({
           value={value}
           onChangeText={onChanged}
           keyboardType={keyboardType}
-          autoFocus
+          autoFocus={autoFocus}
           autoCorrect
           // Codes and addresses are typed as they are; React Native would capitalise the first letter.
           autoCapitalize="none"

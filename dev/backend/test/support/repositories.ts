@@ -71,5 +71,6 @@ export const personas = {
   noCode: { email: 'nocode@quorvi-demo.example' },
   active: { email: 'alex.morgan@quorvi-demo.example' },
   waiting: { phone: '+4915100000004' },
+  newSoon: { phone: '+4915100000005' },
   review: { email: 'review@quorvi-demo.example' },
 } as const;

@@ -1,0 +1,122 @@
+// The onboarding questionnaire of the web build, from a new persona's sign-in to the root page
+// that the save leads to.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { requestLog, testHook } from './backend';
+import { launchBrowser } from './browser';
+import { clearAccounts } from './emulator';
+import { longWait, signInByLink, signInByPhone, startSignIn } from './sign_in_steps';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await clearAccounts();
+  await testHook('reset');
+});
+
+/** Presses the questionnaire's button and waits until the pager has come to rest. */
+async function press(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name }).click();
+  // The button shows its spinner while the pager moves or a request runs; it ignores presses then.
+  await page.waitForTimeout(60);
+  await page.getByTestId('QButtonSpinner').waitFor({ state: 'detached' });
+}
+
+/** Taps a row on the page shown: earlier pages stay mounted to the left. */
+async function choose(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+async function heading(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor();
+}
+
+async function typeName(page: Page, name: string): Promise<void> {
+  await page.getByPlaceholder('Username').fill(name);
+}
+
+test('a new e-mail user answers, picks a team, finds a free name and reaches the home page', async () => {
+  const page = await startSignIn(browser);
+  await signInByLink(page, 'QUORVI-DEMO', 'new@quorvi-demo.example');
+  await page.getByTestId('OnboardingPage').waitFor(longWait);
+
+  await heading(page, 'What would you like to work on?');
+  await choose(page, 'Move more');
+  await press(page, 'Next');
+  // Only "Move more" chosen: its own follow-up question comes next.
+  await heading(page, 'How active are you on a normal day?');
+  await choose(page, 'Some walking');
+  await press(page, 'Next');
+  await heading(page, 'How do you feel on most days?');
+  await choose(page, 'Tired');
+  await press(page, 'Next');
+
+  await heading(page, 'Select Location');
+  await choose(page, 'Berlin');
+  await press(page, 'Next');
+  await heading(page, 'Select Team');
+  await choose(page, 'Engineering');
+  await press(page, 'Next');
+
+  await heading(page, 'Choose Username');
+  await typeName(page, 'alexm');
+  await press(page, 'Next');
+  await page.getByText('Username taken.').waitFor();
+  await heading(page, 'Choose Username');
+  await typeName(page, 'alex_new');
+  await press(page, 'Next');
+
+  await heading(page, 'Your data stays yours');
+  await press(page, 'Accept');
+  await heading(page, 'A note on your health');
+  await page.getByRole('button', { name: "Let's go" }).click();
+  await page.getByTestId('HomePage').waitFor(longWait);
+
+  const saves = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/api/users');
+  assert.equal(saves.length, 1);
+  assert.deepEqual(saves[0]!.body, {
+    username: 'alex_new',
+    answers: '[10,21,50]',
+    department_id: '12',
+  });
+  await page.context().close();
+});
+
+test('a new phone user tries a failed questionnaire again and waits for the company code', async () => {
+  await testHook('fail', { method: 'GET', path: '/api/en/questions/start', status: 500, times: 1 });
+  const page = await startSignIn(browser);
+  await signInByPhone(page, 'PHONE-DEMO', '15100000005');
+  await page.getByTestId('OnboardingPage').waitFor(longWait);
+
+  await page.getByRole('button', { name: 'Try again' }).click(longWait);
+  await heading(page, 'What would you like to work on?');
+  // Two answers: the question's own next one, the last question, follows.
+  await choose(page, 'Move more');
+  await choose(page, 'Eat better');
+  await press(page, 'Next');
+  await heading(page, 'How do you feel on most days?');
+  await choose(page, 'Balanced');
+  await press(page, 'Next');
+
+  // The phone company has no departments.
+  await heading(page, 'Choose Username');
+  assert.equal(await page.getByText('Select Location').count(), 0);
+  await typeName(page, 'soon_starter');
+  await press(page, 'Next');
+  await heading(page, 'Your data stays yours');
+  await press(page, 'Accept');
+  await page.getByRole('button', { name: "Let's go" }).click();
+  await page.getByTestId('WaitingRoomPage').waitFor(longWait);
+
+  const save = (await requestLog()).find((r) => r.method === 'POST' && r.path === '/api/users');
+  assert.deepEqual(save?.body, { username: 'soon_starter', answers: '[10,11,51]' });
+  await page.context().close();
+});

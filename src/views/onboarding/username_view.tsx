@@ -1,0 +1,54 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
+
+import { authProvider } from '../../providers/auth_provider';
+import { onboardingProvider } from '../../providers/onboarding_provider';
+import { lightTheme } from '../../theme';
+import { AppColors } from '../../values/colors';
+import { useStepPagerPage } from '../../widgets/common/step_pager';
+import { TextInput } from '../../widgets/inputs/text_input';
+
+/** The user name to choose, starting from the one the user has. */
+export function UsernameView() {
+  const { t } = useTranslation();
+  const session = useAtomValue(authProvider);
+  const notifier = useAtomValue(onboardingProvider.notifier);
+  const [text, setText] = useState(() =>
+    session.user.kind === 'data' ? (session.user.value?.username ?? '') : '',
+  );
+  const field = useRef<NativeTextInput>(null);
+  const { inView } = useStepPagerPage();
+
+  // Focused only once the page is in place: a browser scrolls the pager sideways to show a
+  // field focused off screen.
+  useEffect(() => {
+    if (inView) field.current?.focus();
+  }, [inView]);
+
+  return (
+    <View testID="UsernameView" style={styles.page}>
+      <Text style={[lightTheme().text.displaySmall, styles.heading]}>
+        {t('onboarding.chooseUsername')}
+      </Text>
+      <TextInput
+        testID="UsernameField"
+        inputRef={field}
+        autoFocus={false}
+        hint={t('onboarding.usernameHint')}
+        value={text}
+        onChanged={(changed) => {
+          setText(changed);
+          notifier.usernameChanged(changed);
+        }}
+        borderColor={AppColors.divider}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  heading: { marginBottom: 20 },
+});

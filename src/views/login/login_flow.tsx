@@ -6,19 +6,16 @@ import { settingsProvider } from '../../providers/settings_provider';
 import { FlowController } from '../../states/login/flow_controller';
 import type { LoginFlowState } from '../../states/login/login_flow_state';
 import { ErrorIndicator } from '../../widgets/common/error_indicator';
-import { lazyView } from '../../widgets/common/lazy_view';
 import { LoginCode } from './login_code';
 import { LoginEmail } from './login_email';
 import { LoginEmailSent } from './login_email_sent';
 import { LoginFlowContext } from './login_flow_context';
 import { LoginPage } from './login_page';
 import { type LoginStep, loginPages } from './login_pages';
+import { LoginPhone } from './login_phone';
+import { LoginPin } from './login_pin';
 import { LoginWelcome } from './login_welcome';
 import { useLoginErrorToasts } from './use_login_error_toasts';
-
-// The phone and PIN steps carry the phone-number library: they load when the flow reaches them.
-const LoginPhone = lazyView(() => import('./login_phone').then((page) => page.LoginPhone));
-const LoginPin = lazyView(() => import('./login_pin').then((page) => page.LoginPin));
 
 const stepViews: Record<LoginStep, () => ReactElement> = {
   LoginWelcome: () => <LoginWelcome />,

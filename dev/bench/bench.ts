@@ -31,18 +31,22 @@ const BLANK_PORT = 8796;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** Notes, in page time, the frame at which each text first appears in the document. */
-function watchTexts(texts: string[]): void {
-  const seen: Record<string, number> = {};
-  (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+/**
+ * Notes, in page time, the frame at which each text first appears in the document. A string, not
+ * a function: the TypeScript runner would add helpers to a function that the page does not have.
+ */
+const watchTexts = (texts: string[]) => `
+  window.__seen = {};
+  const texts = ${JSON.stringify(texts)};
   const check = () => {
-    const shown = document.body?.textContent ?? '';
-    for (const text of texts)
-      if (!(text in seen) && shown.includes(text)) seen[text] = performance.now();
-    if (Object.keys(seen).length < texts.length) requestAnimationFrame(check);
+    const shown = document.body ? document.body.textContent : '';
+    for (const text of texts) {
+      if (!(text in window.__seen) && shown.includes(text)) window.__seen[text] = performance.now();
+    }
+    if (Object.keys(window.__seen).length < texts.length) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+`;
 
 /** One start in a fresh context: the page time (ms) at which each text showed. */
 async function timeStart(browser: Browser, url: string, texts: string[]): Promise<number[]> {
@@ -56,7 +60,7 @@ async function timeStart(browser: Browser, url: string, texts: string[]): Promis
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(watchTexts, texts);
+    await page.addInitScript(watchTexts(texts));
     await page.goto(url);
     await page.waitForFunction(
       (count) =>

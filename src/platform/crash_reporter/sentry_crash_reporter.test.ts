@@ -1,4 +1,5 @@
-import { type SentrySdk, SentryCrashReporter } from './sentry_crash_reporter';
+import { SentryCrashReporter } from './sentry_crash_reporter';
+import type { SentrySdk } from './sentry_sdk';
 
 let mockSdkLoaded = false;
 jest.mock('@sentry/react-native', () => {

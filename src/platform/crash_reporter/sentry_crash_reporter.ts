@@ -1,14 +1,7 @@
 import { debugLog } from '../../utils/debug_log';
 import type { CrashReporter, CrashReportHint } from './crash_reporter';
-
-/** The part of the crash-reporting SDK this app calls. */
-export interface SentrySdk {
-  init(options: { dsn: string; sendDefaultPii: boolean }): void;
-  captureException(error: unknown, context?: { extra: Record<string, unknown> }): unknown;
-}
-
-// The SDK is heavy (a quarter of a megabyte on the web): it loads only for a build with a key.
-const loadSentrySdk = (): Promise<SentrySdk> => import('@sentry/react-native');
+import { loadSentrySdk } from './load_sentry_sdk';
+import type { SentrySdk } from './sentry_sdk';
 
 type Report = [error: unknown, hint: CrashReportHint | undefined];
 

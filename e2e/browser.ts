@@ -40,7 +40,7 @@ export async function launchBrowser(): Promise<Browser> {
 /** A phone-sized page of the web build; `prepare` sees its context before the first request. */
 export async function openApp(
   browser: Browser,
-  prepare?: (context: BrowserContext) => void,
+  prepare?: (context: BrowserContext) => void | Promise<void>,
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -48,7 +48,7 @@ export async function openApp(
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
   });
-  prepare?.(context);
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(webUrl());
   return page;

@@ -9,6 +9,10 @@ import { ROOT } from '../dev/stack';
 import { testHook } from './backend';
 import { launchBrowser, openApp } from './browser';
 
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Chrome/126.0.0.0 Mobile Safari/537.36';
+
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
@@ -30,9 +34,13 @@ test('the entry chunk stays within its budget and holds none of the heavy librar
 
 test('a fresh start asks nothing of any host but this machine', async () => {
   const requested: string[] = [];
-  const page = await openApp(browser, (context) =>
-    context.on('request', (request) => requested.push(request.url())),
-  );
+  const page = await openApp(browser, async (context) => {
+    // A phone's browser: the identity SDK's pop-up resolver starts eagerly only on mobile ones.
+    await context.addInitScript(
+      `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_AGENT)} });`,
+    );
+    context.on('request', (request) => requested.push(request.url()));
+  });
   await page.getByTestId('LoginWelcome').waitFor({ timeout: 30_000 });
   // Late starters (identity restore, fonts) get a moment too.
   await page.waitForTimeout(1500);

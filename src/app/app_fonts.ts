@@ -4,9 +4,13 @@ import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { loadAsync } from 'expo-font';
 
 import { debugLog } from '../utils/debug_log';
+import { splashFonts } from './splash_fonts';
 
-/** The weights the screens use besides the splash title's bold (see `splashFonts`). */
-const appFonts = { Manrope_400Regular, Manrope_500Medium, Manrope_600SemiBold };
+/**
+ * Every weight the screens use. The splash's bold is asked for again so the shell never shows
+ * before it; expo-font shares one load per font.
+ */
+const appFonts = { ...splashFonts, Manrope_400Regular, Manrope_500Medium, Manrope_600SemiBold };
 
 /** Loads the screens' weights; a font that fails to load leaves the system font, never a blank app. */
 export async function loadAppFonts(): Promise<void> {

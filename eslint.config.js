@@ -19,5 +19,15 @@ module.exports = defineConfig([
     },
   },
   prettier,
-  { ignores: ['node_modules/*', 'dist/*', '.expo/*', 'coverage/*', 'e2e/results/*'] },
+  {
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/results/*',
+      'dev/bench/blank/dist/*',
+      'dev/bench/blank/.expo/*',
+    ],
+  },
 ]);

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useStore } from 'jotai';
@@ -17,6 +16,7 @@ import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { withWeight } from '../common/font_weight';
+import { SvgIcon } from '../common/svg_icon';
 import { GradientText } from '../common/gradient_text';
 import { ResponseBuilder } from '../common/response_builder';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
@@ -165,7 +165,7 @@ function RecommendationContent({ recommendation, onClose }: RecommendationConten
         hitSlop={10}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={22} color={cssColor(AppColors.dark)} />
+        <SvgIcon name="close" size={22} color={cssColor(AppColors.dark)} />
       </Pressable>
     </View>
   );

@@ -67,6 +67,7 @@ test('the phone persona signs in with its access code, number and SMS code', asy
 });
 
 test('the e-mail persona asks for a link and is signed in by opening it', async () => {
+  await testHook('seed-popup', { enabled: false });
   const page = await startSignIn();
   await signInByLink(page, 'QUORVI-DEMO', 'alex.morgan@quorvi-demo.example');
 

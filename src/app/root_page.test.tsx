@@ -1,16 +1,32 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'jotai';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../l10n/i18n';
 import { AppStatus } from '../models/states/app_status';
 import { AsyncValue } from '../models/states/async_value';
 import { UserState } from '../models/states/user_state';
+import { mainNavigatorRef, pushRoute, type RootStackParamList } from '../navigation/main_navigator';
 import { authProvider } from '../providers/auth_provider';
 import { queryClientProvider } from '../providers/query_client_provider';
 import { createTestStore } from '../providers/testing/create_test_store';
 import { loadBuildSettings } from '../values/build_settings';
 import { RootPage } from './root_page';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function PushedPage() {
+  return <Text testID="PushedPage">pushed</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function setup(status: AppStatus) {
   const { store } = createTestStore();
@@ -24,11 +40,18 @@ function setup(status: AppStatus) {
     store.set(notifier.stateAtom, new UserState({ status: next }));
   };
   render(
-    <Provider store={store}>
-      <QueryClientProvider client={store.get(queryClientProvider)}>
-        <RootPage />
-      </QueryClientProvider>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <QueryClientProvider client={store.get(queryClientProvider)}>
+          <NavigationContainer ref={mainNavigatorRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Root" component={RootPage} />
+              <Stack.Screen name="SettingsPage" component={PushedPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>
+    </SafeAreaProvider>,
   );
   act(() => setStatus(status));
   return { store, setStatus };
@@ -50,6 +73,18 @@ describe('RootPage', () => {
     act(() => setStatus(AppStatus.initial));
     expect(screen.getByTestId('SplashSpinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('HomePage')).toBeNull();
+  });
+
+  it('drops a page pushed in the old status, so the new root page is shown alone', () => {
+    const { setStatus } = setup(AppStatus.authenticated);
+    act(() => {
+      pushRoute({ name: 'SettingsPage', params: undefined });
+    });
+    expect(screen.getByTestId('PushedPage')).toBeOnTheScreen();
+    act(() => setStatus(AppStatus.unauthenticated));
+    expect(screen.queryByTestId('PushedPage')).toBeNull();
+    expect(screen.getByTestId('LoginFlow')).toBeOnTheScreen();
+    expect(mainNavigatorRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root']);
   });
 
   it('offers a retry on the splash when the user could not be loaded, and runs the session again', () => {

@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, type ReactElement, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStatus } from '../models/states/app_status';
+import { popToTop } from '../navigation/main_navigator';
 import { authProvider } from '../providers/auth_provider';
 import { HomePage } from '../views/home/home_page';
 import { LoginFlow } from '../views/login/login_flow';
@@ -39,8 +40,19 @@ export function onGenerateAppViewPages(status: AppStatus): ReactElement {
  */
 export function RootPage() {
   const { status } = useAtomValue(authProvider);
+  useDropPushedPagesOnChange(status);
   // Keyed by status: a change of status (and only that) makes a new page.
   return <Fragment key={status}>{onGenerateAppViewPages(status)}</Fragment>;
+}
+
+/** A page pushed in one session must not cover the root page of the next status. */
+function useDropPushedPagesOnChange(status: AppStatus): void {
+  const shown = useRef(status);
+  useEffect(() => {
+    if (shown.current === status) return;
+    shown.current = status;
+    popToTop();
+  }, [status]);
 }
 
 /** The splash while the session decides; offers a retry when the user could not be loaded. */

@@ -2,6 +2,7 @@ import { FakeAnalyticsEventService } from './analytics_event/fake_analytics_even
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
 import { FakeIdentityService } from './identity/fake_identity_service';
 import { FakeKeepAwakeService } from './keep_awake/fake_keep_awake_service';
+import { FakeLauncherBadge } from './launcher_badge/fake_launcher_badge';
 import { FakeLocalNotificationService } from './local_notifications/fake_local_notification_service';
 import { FakeMessagingService } from './messaging/fake_messaging_service';
 import { FakeMixpanelClient } from './mixpanel/fake_mixpanel_client';
@@ -10,6 +11,7 @@ import { FakePackageInfoService } from './package_info/fake_package_info_service
 import type { PlatformServices } from './platform_services';
 import { FakeKeyValueStore } from './preferences/fake_key_value_store';
 import { FakeSignInLinkService } from './sign_in_links/fake_sign_in_link_service';
+import { FakeStoreUpdateService } from './store_update/fake_store_update_service';
 import { FakeTimeZoneService } from './time_zone/fake_time_zone_service';
 import { FakeUrlOpener } from './url_opener/fake_url_opener';
 
@@ -28,6 +30,8 @@ export interface FakePlatformServices extends PlatformServices {
   analyticsEvent: FakeAnalyticsEventService;
   mixpanel: FakeMixpanelClient;
   urlOpener: FakeUrlOpener;
+  launcherBadge: FakeLauncherBadge;
+  storeUpdate: FakeStoreUpdateService;
   /** The key crash reporting was started with; undefined until started or without a key. */
   crashReporterKey: string | undefined;
 }
@@ -51,6 +55,8 @@ export function createFakePlatformServices(settingsText: string): FakePlatformSe
     analyticsEvent: new FakeAnalyticsEventService(),
     mixpanel: new FakeMixpanelClient(),
     urlOpener: new FakeUrlOpener(),
+    launcherBadge: new FakeLauncherBadge(),
+    storeUpdate: new FakeStoreUpdateService(),
   };
   return services;
 }

@@ -14,3 +14,5 @@ export const fetchUserBadgesKey = ['fetchUserBadges'] as const;
 
 /** Not reset by a change of language: sign-out resets it. */
 export const fetchDepartmentsKey = ['fetchDepartments'] as const;
+/** Not reset by a change of language either: its actions and the resume refresh reload it. */
+export const fetchRecommendationKey = ['fetchRecommendation'] as const;

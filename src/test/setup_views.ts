@@ -1,6 +1,7 @@
 // Mocks for the view libraries that need native code; the packages ship these for test runners.
 import 'react-native-gesture-handler/jestSetup';
 
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 

@@ -4,6 +4,10 @@ import type { ImageSourcePropType } from 'react-native';
 const assets: Record<string, ImageSourcePropType> = {
   'assets/images/logo.svg': require('../../assets/images/logo.svg'),
   'assets/images/welcome_shape.svg': require('../../assets/images/welcome_shape.svg'),
+  'assets/images/icons/news.svg': require('../../assets/images/icons/news.svg'),
+  'assets/images/shapes/popup_shape.svg': require('../../assets/images/shapes/popup_shape.svg'),
+  'assets/images/shapes/icon_sheet.svg': require('../../assets/images/shapes/icon_sheet.svg'),
+  'assets/images/shapes/icon_sheet_corner.svg': require('../../assets/images/shapes/icon_sheet_corner.svg'),
 };
 
 export function assetByPath(path: string): ImageSourcePropType {

@@ -6,4 +6,6 @@ export const PrefKeys = {
   signInEmail: 'sign_in_email',
   healthAccess: 'health_access',
   lastNewsTime: 'last_news_time',
+  updatePromptShownAt: 'update_prompt_shown_at',
+  updatePromptIgnoredVersion: 'update_prompt_ignored_version',
 } as const;

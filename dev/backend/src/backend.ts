@@ -25,7 +25,11 @@ export class Backend {
     );
     this.fixtures = loadFixtures(join(options.rootDir, 'fixtures'));
     this.content = new Content(this.seed);
-    this.companies = new Companies(this.fixtures.companies, this.content);
+    this.companies = new Companies(
+      this.fixtures.companies,
+      this.content,
+      () => this.state.codeValidity,
+    );
     this.mediaDir = join(options.rootDir, 'media');
   }
 

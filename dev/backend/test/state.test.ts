@@ -238,6 +238,23 @@ describe('pop-ups', () => {
     expect(await failureOf(alex.popup.seen(999))).toBe('404 error_popup_not_found');
   });
 
+  it('leaves the recorded pop-up out of accounts made after it is switched off, until reset', async () => {
+    const alex = as(personas.active, 'QUORVI-DEMO');
+    const recorded = (await alex.popup.get())!;
+    await hook(backend.app, 'seed-popup', { enabled: false });
+    const reviewer = as(personas.review, 'QUORVI-DEMO');
+    await expect(reviewer.popup.get()).resolves.toBeNull();
+    // An account made before the switch keeps it.
+    expect((await alex.popup.get())?.id).toBe(recorded.id);
+
+    await hook(backend.app, 'reset', {});
+    expect((await as(personas.review, 'QUORVI-DEMO').popup.get())?.id).toBe(recorded.id);
+  });
+
+  it('refuses a switch that is not a flag', async () => {
+    await expect(hook(backend.app, 'seed-popup', { enabled: 'no' })).rejects.toThrow('400');
+  });
+
   it('queues a pop-up for every user, from a recorded variant with fields on top', async () => {
     const sam = as(personas.noCode);
     await expect(sam.popup.get()).resolves.toBeNull();
@@ -454,6 +471,31 @@ describe('personas', () => {
   it('opens the waiting room three days before the code starts', async () => {
     const code = (await as(personas.waiting).user.getUser()).secureCode!;
     expect([code.validFrom, code.countdownUntilStart]).toEqual(['2027-03-13 00:00:00', 3]);
+  });
+
+  it('lets the waiting user in once the codes hook makes the code valid today, until a reset', async () => {
+    const robin = as(personas.waiting);
+    await hook(backend.app, 'codes', { code: 'SOON-DEMO', validFromDays: 0 });
+    const moved = (await robin.user.getUser()).secureCode!;
+    expect([moved.validFrom, moved.validUntil, moved.tokenIsActive]).toEqual([
+      '2027-03-10 00:00:00',
+      '2028-03-12',
+      true,
+    ]);
+    await hook(backend.app, 'reset', {});
+    expect((await as(personas.waiting).user.getUser()).secureCode!.tokenIsActive).toBe(false);
+  });
+
+  it.each([
+    ['an unknown code', { code: 'NO-SUCH', validFromDays: 0 }, '404'],
+    ['an end before the start', { code: 'SOON-DEMO', validFromDays: 5, validUntilDays: 2 }, '400'],
+  ])('the codes hook refuses %s', async (_, body, status) => {
+    const reply = await backend.app.request('/__test__/codes', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(String(reply.status)).toBe(status);
   });
 
   it('finds a persona by phone number as well', async () => {

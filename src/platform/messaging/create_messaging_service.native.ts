@@ -11,7 +11,9 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { MessagingService, PushMessage } from './messaging_service';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { MessagingService, PushMessage, PushPermission } from './messaging_service';
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const notification = message.notification;
@@ -32,9 +34,25 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 
 /** Firebase Cloud Messaging on Android, on the default app instance. */
 export class NativeMessagingService implements MessagingService {
-  async requestPermission(): Promise<boolean> {
+  async requestPermission(): Promise<PushPermission> {
+    // Android 13 and later ask at run time; the messaging library does not ask there itself.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      const answer = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      );
+      if (answer !== PermissionsAndroid.RESULTS.GRANTED) return 'denied';
+    }
     const status = await requestPermission(getMessaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    switch (status) {
+      case AuthorizationStatus.AUTHORIZED:
+        return 'authorized';
+      case AuthorizationStatus.PROVISIONAL:
+        return 'provisional';
+      case AuthorizationStatus.DENIED:
+        return 'denied';
+      default:
+        return 'notDetermined';
+    }
   }
   getToken(vapidKey: string): Promise<string | null> {
     return getToken(getMessaging(), { vapidKey });

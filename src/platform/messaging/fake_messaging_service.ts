@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '../identity/identity_service';
-import type { MessagingService, PushMessage } from './messaging_service';
+import type { MessagingService, PushMessage, PushPermission } from './messaging_service';
 
 type Listener = (message: PushMessage) => void;
 
@@ -13,14 +13,18 @@ export class FakeMessagingService implements MessagingService {
   private tokenListeners = new Set<(token: string) => void>();
   initialMessage: PushMessage | null = null;
   token: string | null = null;
-  permission = true;
+  permission: PushPermission = 'authorized';
+  permissionRequests = 0;
   presentation: { alert: boolean; badge: boolean; sound: boolean } | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
-  async requestPermission(): Promise<boolean> {
+  async requestPermission(): Promise<PushPermission> {
+    this.permissionRequests += 1;
     return this.permission;
   }
-  async getToken(): Promise<string | null> {
+  tokenRequests: string[] = [];
+  async getToken(vapidKey: string): Promise<string | null> {
+    this.tokenRequests.push(vapidKey);
     return this.token;
   }
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {

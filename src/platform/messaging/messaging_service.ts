@@ -14,10 +14,13 @@ export interface PushMessage {
   notification: PushNotification | null;
 }
 
+/** The user's answer to the notification permission request. */
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
 /** Our layer over the push-message service of the default app instance. */
 export interface MessagingService {
-  /** Asks the user to allow notifications; true when allowed. */
-  requestPermission(): Promise<boolean>;
+  /** Asks the user to allow notifications and gives the answer. */
+  requestPermission(): Promise<PushPermission>;
   /** The device's push token, or null where push is not available. */
   getToken(vapidKey: string): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;

@@ -13,6 +13,7 @@ import {
   everyLoader,
   languageLoaders,
   type LoaderCase,
+  recommendation,
   requestedPaths,
   serveSeedReplies,
   settled,
@@ -65,6 +66,7 @@ describe('a change of language', () => {
     expect(untouched.map((loader) => client.getQueryData(loader.queryKey(store)))).toEqual(kept);
     expect(untouched.map((loader) => loader.name)).toEqual([
       'fetchUserSportActivitiesListProvider',
+      'fetchRecommendationProvider',
       `fetchNewsSingleProvider(311)`,
     ]);
   });
@@ -89,6 +91,7 @@ describe('lifetimes', () => {
     ['the badge list is dropped', userBadges, true],
     ['the points stay', userPoints, false],
     ['the company goals stay', companyGoals, false],
+    ['the recommendation stays', recommendation, false],
   ])('when no screen shows it any more, %s', async (_, loader, dropped) => {
     const { store, client } = setup();
     const leave = loader.watch(client, store);

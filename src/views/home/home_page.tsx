@@ -1,11 +1,134 @@
-import { useTranslation } from 'react-i18next';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAtomValue, useStore } from 'jotai';
+import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '../placeholder_page';
+import { cssColor } from '../../helpers/hex_color';
+import { reportError } from '../../platform/crash_reporter/report_error';
+import { fetchCompanyGoalsProvider } from '../../providers/company/fetch_company_goals_provider';
+import { crashReporterProvider } from '../../providers/crash_reporter_provider';
+import { refreshLoader } from '../../providers/loader/refresh_loader';
+import { platformServicesProvider } from '../../providers/platform_services_provider';
+import { queryClientProvider } from '../../providers/query_client_provider';
+import { userRepositoryProvider } from '../../providers/user_repository_provider';
+import { lightTheme } from '../../theme';
+import { Config } from '../../values/config';
+import { QAppBar } from '../../widgets/app_bar/q_app_bar';
+import { QBottomNavigationBar } from '../../widgets/navigation/q_bottom_navigation_bar';
+import { UpdatePrompt } from '../../widgets/update/update_prompt';
+import { handleFirebaseMessaging } from './handle_firebase_messaging';
+import { HomeTabsContext } from './home_tabs_context';
+import { ChallengesView } from './challenges_view';
+import { DashboardView } from './dashboard_view';
+import { MoveView } from './move_view';
+import { NewsView } from './news_view';
+import { ProfileView } from './pending_views';
+import { useOpenEndEvaluation } from './use_open_end_evaluation';
+import { usePopupArrival } from './use_popup_arrival';
+import { useResumeRefresh } from './use_resume_refresh';
+
+/** The tab views in bottom-bar order; each is made afresh whenever its tab is selected. */
+const pages: readonly ComponentType[] = [
+  DashboardView,
+  ChallengesView,
+  MoveView,
+  NewsView,
+  ProfileView,
+];
+const profileTab = 4;
+const moveTab = 2;
 
 function HomeView() {
-  const { t } = useTranslation();
-  return <PlaceholderPage testID="HomePage" title={t('navigation.home')} />;
+  const theme = lightTheme();
+  const store = useStore();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const onItemTapped = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      if (index === 0) {
+        // The goals change all day long; their failure stays in their loader.
+        refreshLoader(store.get(queryClientProvider), fetchCompanyGoalsProvider(store)).catch(
+          () => undefined,
+        );
+      }
+    },
+    [store],
+  );
+
+  const openEndEvaluation = useOpenEndEvaluation();
+  usePopupArrival(onItemTapped, openEndEvaluation);
+  usePushRegistration();
+  useClearBadgeOnCreation();
+  useResumeRefresh();
+  useBackRefused();
+
+  const tabs = useMemo(() => ({ selectedIndex, onItemTapped }), [selectedIndex, onItemTapped]);
+  const Page = pages[selectedIndex] ?? DashboardView;
+  return (
+    <HomeTabsContext.Provider value={tabs}>
+      <View
+        testID="HomePage"
+        style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+      >
+        <QAppBar height={70} settingsButton={selectedIndex === profileTab} />
+        <UpdatePrompt>
+          <SafeAreaView
+            edges={['left', 'right']}
+            style={[styles.body, selectedIndex !== moveTab && styles.inset]}
+          >
+            <Page />
+          </SafeAreaView>
+        </UpdatePrompt>
+        <QBottomNavigationBar index={selectedIndex} onTap={onItemTapped} />
+      </View>
+    </HomeTabsContext.Provider>
+  );
 }
+
+/** Back does nothing while the home page is on top; a sheet or pushed page still closes. */
+function useBackRefused(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+function usePushRegistration(): void {
+  const store = useStore();
+  const services = useAtomValue(platformServicesProvider);
+  useEffect(
+    () =>
+      handleFirebaseMessaging({
+        messaging: services.messaging,
+        vapidKey: () => Config.firebaseVapidKey,
+        // Taken when sending, so the request carries the current token and language.
+        saveNotificationToken: (token) =>
+          store.get(userRepositoryProvider).saveNotificationToken(token),
+        report: (error) => void reportError(store.get(crashReporterProvider), error),
+      }),
+    [services, store],
+  );
+}
+
+function useClearBadgeOnCreation(): void {
+  const store = useStore();
+  useEffect(() => {
+    const services = store.get(platformServicesProvider);
+    services.launcherBadge
+      .clear()
+      .catch((error: unknown) => void reportError(services.crashReporter, error));
+  }, [store]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  inset: { paddingHorizontal: 14 },
+});
 
 export const HomePage = {
   /** A new home page each time the session becomes authenticated. */

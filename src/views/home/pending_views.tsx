@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 /**
  * Sections whose screens have not been built yet. Each renders nothing and does nothing; the work
  * that builds a section deletes its line here and points the import at its own module.
@@ -7,16 +9,13 @@
 type Seam = (props: Record<string, unknown>) => null;
 const seam: Seam = () => null;
 
-export const DashboardView: Seam = seam;
-export const ChallengesView: Seam = seam;
-export const MoveView: Seam = seam;
-export const NewsView: Seam = seam;
-export const ProfileView: Seam = seam;
+export function ProfileView() {
+  return <View testID="ProfileView" />;
+}
 export const RecommendationBox: Seam = seam;
 export const StepsCard: Seam = seam;
 export const CompanyGoals: Seam = seam;
 export const DailyChallengeCard: Seam = seam;
-export const UserChallengeList: Seam = seam;
 export const SportActivities: Seam = seam;
 export const Newsfeed: Seam = seam;
 export const NewsPage: Seam = seam;

@@ -65,7 +65,10 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
     <BottomSheetModal
       ref={ref}
       enableDynamicSizing
-      enablePanDownToClose
+      // Sized to its content, a sheet may already reach the whole screen height here.
+      enablePanDownToClose={sheet.options.dragToClose}
+      enableContentPanningGesture={sheet.options.dragToClose}
+      enableHandlePanningGesture={sheet.options.dragToClose}
       handleComponent={null}
       backdropComponent={Backdrop}
       backgroundStyle={styles.background}

@@ -52,7 +52,11 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
         />
       </Animated.View>
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY }] }]}
+        style={[
+          styles.sheet,
+          sheet.options.fullHeight && styles.fullHeight,
+          { transform: [{ translateY }] },
+        ]}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
         <View>{sheet.content(sheet.handle)}</View>
@@ -71,4 +75,5 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     backgroundColor: cssColor(AppColors.white),
   },
+  fullHeight: { maxHeight: '100%' },
 });

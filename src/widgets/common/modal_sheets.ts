@@ -6,10 +6,18 @@ export interface SheetHandle {
   close(): void;
 }
 
+export interface ModalSheetOptions {
+  /** False keeps a drag down from closing the sheet; a tap outside and back still close it. */
+  readonly dragToClose?: boolean;
+  /** Lets the sheet grow to the whole screen height instead of the host's usual cap. */
+  readonly fullHeight?: boolean;
+}
+
 export interface OpenSheet {
   readonly id: number;
   readonly content: (sheet: SheetHandle) => ReactNode;
   readonly handle: SheetHandle;
+  readonly options: Required<ModalSheetOptions>;
   /** Set once closing began; the host removes the sheet when it is gone. */
   readonly closing: boolean;
 }
@@ -40,9 +48,13 @@ export const modalSheets = {
 
 /**
  * Opens a modal bottom sheet over the whole app, above every navigator. The sheet closes when its
- * handle is closed, on a tap outside it, on a drag down and on the back button.
+ * handle is closed, on a tap outside it, on the back button and, unless the options say no, on a
+ * drag down.
  */
-export function showModalSheet(content: (sheet: SheetHandle) => ReactNode): SheetHandle {
+export function showModalSheet(
+  content: (sheet: SheetHandle) => ReactNode,
+  { dragToClose = true, fullHeight = false }: ModalSheetOptions = {},
+): SheetHandle {
   const id = nextId++;
   const handle: SheetHandle = {
     close() {
@@ -51,6 +63,9 @@ export function showModalSheet(content: (sheet: SheetHandle) => ReactNode): Shee
       publish(sheets.map((s) => (s.id === id ? { ...s, closing: true } : s)));
     },
   };
-  publish([...sheets, { id, content, handle, closing: false }]);
+  publish([
+    ...sheets,
+    { id, content, handle, options: { dragToClose, fullHeight }, closing: false },
+  ]);
   return handle;
 }

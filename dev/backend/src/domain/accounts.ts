@@ -123,7 +123,7 @@ function addSeedContent(b: Backend, account: Account): void {
       }
     }
   }
-  account.seedPopup = true;
+  account.seedPopup = b.state.seedPopupEnabled;
 }
 
 function codeOf(b: Backend, persona: Persona | null, header: string | undefined, clock: ZoneClock) {

@@ -7,6 +7,8 @@ import type { Content } from './content.ts';
 
 export type CodeState = 'valid' | 'notYetValid' | 'expired' | 'full';
 
+export type CodeValidity = { validFromDays: number; validUntilDays: number };
+
 /** The header form of a code: the app sends every lower-case a-umlaut as "ae". */
 function headerForm(code: string): string {
   return code.replaceAll('ä', 'ae');
@@ -17,7 +19,13 @@ export class Companies {
   constructor(
     private readonly fixtures: CompanyFixtures,
     private readonly content: Content,
+    /** Validity that the test hook moved, by code; the fixture's otherwise. */
+    private readonly moved: () => ReadonlyMap<string, CodeValidity> = () => new Map(),
   ) {}
+
+  private validity(code: CodeFixture): CodeValidity {
+    return this.moved().get(code.code) ?? code;
+  }
 
   company(key: string): Company {
     const company = this.fixtures.companies.find((c) => c.key === key);
@@ -55,11 +63,11 @@ export class Companies {
   }
 
   private validFrom(code: CodeFixture, clock: ZoneClock): string {
-    return addDays(clock.today(), code.validFromDays);
+    return addDays(clock.today(), this.validity(code).validFromDays);
   }
 
   private validUntil(code: CodeFixture, clock: ZoneClock): string {
-    return addDays(clock.today(), code.validUntilDays);
+    return addDays(clock.today(), this.validity(code).validUntilDays);
   }
 
   /** The `SecureCode` reply, shaped like the seed's, with dates relative to today. */

@@ -65,9 +65,28 @@ export function testHookRoutes(b: Backend) {
     const [fields, german] = fieldsOf(body);
     return c.json({ id: queuePopup(b, body.optionalText('from'), fields, german) });
   });
+  // {"enabled": false}: accounts made from now until the reset get no recorded pop-up.
+  r.post('/seed-popup', async (c) => {
+    const body = await jsonBody(c, 'error_general');
+    const enabled = body.json.enabled;
+    if (typeof enabled !== 'boolean') fail(400, 'error_general');
+    state.seedPopupEnabled = enabled;
+    return c.json({ ok: true });
+  });
   r.post('/news', async (c) => {
     const [fields, german] = fieldsOf(await jsonBody(c, 'error_general'));
     return c.json({ id: publishNews(b, fields, german) });
+  });
+  // {"code": "SOON-DEMO", "validFromDays": 0, "validUntilDays"?: 365}: days from today
+  r.post('/codes', async (c) => {
+    const body = await jsonBody(c, 'error_general');
+    const code = b.companies.byTyped(body.text('code'));
+    if (!code) fail(404, 'error_secure_code_invalid');
+    const validFromDays = body.int('validFromDays');
+    const validUntilDays = body.optionalInt('validUntilDays') ?? code.validUntilDays;
+    if (validUntilDays < validFromDays) fail(400, 'error_general');
+    state.codeValidity.set(code.code, { validFromDays, validUntilDays });
+    return c.json({ ok: true });
   });
   r.get('/requests', (c) => c.json(state.log));
   r.delete('/requests', (c) => {

@@ -17,6 +17,10 @@ export class BackendState {
   failures: FailureRule[] = [];
   latencies: LatencyRule[] = [];
   log: LoggedRequest[] = [];
+  /** Off through the test hook: accounts made afterwards get no recorded pop-up. */
+  seedPopupEnabled = true;
+  /** Access-code validity moved by the test hook, in days from today, by code. */
+  codeValidity = new Map<string, { validFromDays: number; validUntilDays: number }>();
 
   reset(): void {
     Object.assign(this, new BackendState());

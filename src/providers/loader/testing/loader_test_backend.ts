@@ -16,6 +16,7 @@ import { fetchExerciseListProvider } from '../../exercise/fetch_exercise_list_pr
 import { fetchNewsListProvider } from '../../news/fetch_news_list_provider';
 import { fetchNewsSingleProvider } from '../../news/fetch_news_single_provider';
 import { fetchPopupProvider } from '../../popup/fetch_popup_provider';
+import { fetchRecommendationProvider } from '../../recommendation/fetch_recommendation_provider';
 import { fetchSportActivitiesListProvider } from '../../sport_activity/fetch_sport_activities_list_provider';
 import { fetchUserSportActivitiesListProvider } from '../../sport_activity/fetch_user_sport_activities_list_provider';
 import type { Store } from '../../store_provider';
@@ -110,6 +111,11 @@ export const userSportActivitiesList = loaderCase(
   (lang) => `/api/${lang}/sport-activities/user`,
   fetchUserSportActivitiesListProvider,
 );
+export const recommendation = loaderCase(
+  'fetchRecommendationProvider',
+  (lang) => `/api/${lang}/recommendations`,
+  fetchRecommendationProvider,
+);
 export const newsSingle = loaderCase(
   `fetchNewsSingleProvider(${newsId})`,
   (lang) => `/api/${lang}/news/${newsId}`,
@@ -135,6 +141,7 @@ export const everyLoader = [
   userChallenges,
   userPoints,
   userSportActivitiesList,
+  recommendation,
   newsSingle,
 ];
 
@@ -163,6 +170,7 @@ export function serveSeedReplies(server: RecordingServer): void {
     server.reply('GET', `/api/${lang}/sport-activities`, seed('sport-activities'));
     server.reply('GET', `/api/${lang}/sport-activities/user`, seed('sport-activities/user'));
     server.reply('GET', `/api/${lang}/users/badges`, { body: [badge] });
+    server.reply('GET', `/api/${lang}/recommendations`, seed('recommendations'));
     const news = seedReply(lang, 'news') as object[];
     server.reply('GET', `/api/${lang}/news/${newsId}`, { body: { ...news[0], id: newsId } });
   }

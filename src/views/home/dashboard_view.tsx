@@ -1,0 +1,64 @@
+import { useQuery } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fetchDashboardDataProvider } from '../../providers/dashboard/fetch_dashboard_data_provider';
+import { ListHeader } from '../../widgets/common/list_header';
+import { ResponseBuilder } from '../../widgets/common/response_builder';
+import { FeaturedQuicklinks } from '../../widgets/quicklinks/featured_quicklinks';
+import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
+import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
+import { UserGauge } from '../../widgets/user_gauge/user_gauge';
+import {
+  CompanyGoals,
+  DailyChallengeCard,
+  Newsfeed,
+  RecommendationBox,
+  SportActivities,
+} from './pending_views';
+import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
+
+/** The Home tab: its rows once the dashboard's loaders have loaded; each row watches its own. */
+export function DashboardView() {
+  const store = useStore();
+  const dashboard = useQuery(fetchDashboardDataProvider(store));
+  return (
+    <View testID="DashboardView" style={styles.view}>
+      <ResponseBuilder
+        value={dashboard}
+        onRetry={() => void dashboard.refetch()}
+        builder={() => <DashboardRows />}
+      />
+    </View>
+  );
+}
+
+function DashboardRows() {
+  const { t } = useTranslation();
+  return (
+    <ScrollView testID="DashboardRows" showsVerticalScrollIndicator={false}>
+      <CardTutorial />
+      <RecommendationBox />
+      <UserGauge />
+      <CompanyGoals />
+      <DailyChallengeCard dashboard />
+      <View style={styles.gap30} />
+      <UserChallengeList dashboard />
+      <SportActivities />
+      <View style={styles.gap20} />
+      <FeaturedQuicklinks />
+      <ListHeader title={t('dashboard.news')} topSpace={20} />
+      <Newsfeed />
+      <Quicklinks />
+      <View style={styles.gap50} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap50: { height: 50 },
+});

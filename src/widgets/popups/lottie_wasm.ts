@@ -1,0 +1,2 @@
+/** The native player needs no WebAssembly. */
+export function useLocalLottieWasm(): void {}

@@ -1,0 +1,24 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
+
+/** The sheet's close icon at its top right; closing reports nothing. */
+export function PopupCloseButton({ color, onPress }: { color: string; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="PopupClose"
+      accessibilityRole="button"
+      accessibilityLabel={t('popup.close')}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.close}
+    >
+      <MaterialIcons name="close" size={35} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 30, right: 20, zIndex: 1 },
+});

@@ -24,6 +24,8 @@ afterEach(async () => {
 const longWait = { timeout: 30_000 };
 
 async function signInByPhone(number: string): Promise<Page> {
+  // The active persona's recorded pop-up would load its picture in the middle of these checks.
+  await testHook('seed-popup', { enabled: false });
   const page = await openApp(browser);
   await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
   await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,6 @@ import { cssColor } from '../../helpers/hex_color';
 import { NumberHelper } from '../../helpers/number_helper';
 import type { ChallengeMulti } from '../../models/challenges/challenge_multi';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
-import { pushRouteUntilGone } from '../../navigation/main_navigator';
 import { useUserTags } from '../../providers/use_user_tags';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
@@ -16,6 +14,7 @@ import { CheckCircle } from '../common/check_circle';
 import { ProgressBar } from '../common/progress_bar';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { successGradient } from '../common/status_gradients';
+import { usePushOnce } from '../common/use_push_once';
 import { BannerImage } from '../challenge/banner_image';
 import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
 import { PointsText, PointsTextSize } from '../points/points_text';
@@ -42,7 +41,7 @@ export function MultiChallengeCard({
   const { t, i18n } = useTranslation();
   const userTags = useUserTags();
   // One detail page per card at a time, however fast the taps come.
-  const open = useRef(false);
+  const push = usePushOnce();
   if (run !== null && hideIfStarted) return null;
 
   const theme = lightTheme();
@@ -50,22 +49,17 @@ export function MultiChallengeCard({
   const finished = run !== null && run.challengeIsFinished;
   const main = routine.mainDimension;
 
-  const onPress = () => {
-    if (open.current) return;
-    open.current = true;
-    const first = routine.durationOptions[0];
-    const copy = first === undefined ? routine : routine.copyWith({ currentDuration: first });
-    MixpanelEventTracker.healthyRoutineViewed(
-      routine.id,
-      routine.dimensions.map((dimension) => dimension.key),
-    );
-    void pushRouteUntilGone(
-      MultiChallengeDetailPage.route(copy, { showFinishedState: showFinished }),
-    ).then(() => {
-      open.current = false;
-      onReturn?.();
-    });
-  };
+  const onPress = () =>
+    push(() => {
+      const first = routine.durationOptions[0];
+      // A routine without durations goes as it is; its page has nothing to choose from.
+      const copy = first === undefined ? routine : routine.copyWith({ currentDuration: first });
+      MixpanelEventTracker.healthyRoutineViewed(
+        routine.id,
+        routine.dimensions.map((dimension) => dimension.key),
+      );
+      return MultiChallengeDetailPage.route(copy, { showFinishedState: showFinished });
+    }, onReturn);
 
   const duration = finished
     ? t('common.finished')

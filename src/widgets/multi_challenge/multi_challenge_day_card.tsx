@@ -1,16 +1,15 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeMultiDay } from '../../models/challenges/challenge_multi_day';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
-import { pushRouteUntilGone } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { MultiChallengeDayDetailPage } from '../../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { withWeight } from '../common/font_weight';
 import { QIcons } from '../common/q_icons';
+import { usePushOnce } from '../common/use_push_once';
 import { DayStateCircle } from './day_state_circle';
 import { dayStateLook } from './day_state_look';
 
@@ -26,15 +25,8 @@ export function MultiChallengeDayCard({ day, run, onReturn }: MultiChallengeDayC
   const { t } = useTranslation();
   const theme = lightTheme();
   const look = dayStateLook(day.state);
-  const open = useRef(false);
-  const onPress = () => {
-    if (open.current) return;
-    open.current = true;
-    void pushRouteUntilGone(MultiChallengeDayDetailPage.route(day, run)).then(() => {
-      open.current = false;
-      onReturn();
-    });
-  };
+  const push = usePushOnce();
+  const onPress = () => push(MultiChallengeDayDetailPage.route(day, run), onReturn);
   return (
     <Pressable
       testID="MultiChallengeDayCard"

@@ -11,7 +11,10 @@ import {
 } from '../../models/challenges/testing/challenge_json';
 import { ChallengeMulti } from '../../models/challenges/challenge_multi';
 import { ChallengeUser } from '../../models/challenges/challenge_user';
+import * as navigator from '../../navigation/main_navigator';
+import type { Route } from '../../navigation/main_navigator';
 import { challengeRepositoryProvider } from '../../providers/challenge_repository_provider';
+import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { MultiChallengePage } from '../../views/multi_challenge/multi_challenge_page';
 import { MultiChallengeListData, MultiChallengeListType } from './multi_challenge_list';
 import { renderRoutineView } from './testing/routine_view_setup';
@@ -138,6 +141,27 @@ describe('the routine catalogue', () => {
     expect(barTitles()).toEqual(['Movement', 'Mind']);
     tapBar('Movement');
     expect(shownTitles()).toEqual(['Walk']);
+  });
+});
+
+describe('a catalogue card', () => {
+  it('reports the view and opens the routine with its first duration chosen', async () => {
+    const viewed = jest.spyOn(MixpanelEventTracker, 'healthyRoutineViewed').mockImplementation();
+    const push = jest
+      .spyOn(navigator, 'pushRouteUntilGone')
+      .mockReturnValue(new Promise<void>(() => {}));
+    await renderRoutineView(listData([]), { userTags: ['stress'] });
+    fireEvent.press(screen.getByText('Walk'));
+    fireEvent.press(screen.getByText('Walk'));
+    expect(viewed.mock.calls).toEqual([[3, ['dimension_1']]]);
+    expect(push).toHaveBeenCalledTimes(1);
+    const route = push.mock.calls[0]![0] as Route<'MultiChallengeDetailPage'>;
+    expect(route.name).toBe('MultiChallengeDetailPage');
+    expect(route.params.routine.id).toBe(3);
+    expect(route.params.routine.currentDuration).toBe(7);
+    expect(route.params.showFinishedState).toBe(false);
+    viewed.mockRestore();
+    push.mockRestore();
   });
 });
 

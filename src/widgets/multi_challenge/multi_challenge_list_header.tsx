@@ -2,16 +2,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
-import { pushRoute } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { MultiChallengePage } from '../../views/multi_challenge/multi_challenge_page';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
+import { usePushOnce } from '../common/use_push_once';
 import { MultiChallengeAddButton } from './multi_challenge_add_button';
 
 /** "Roderer Edivaris" with, while the user may start another, the way into the catalogue. */
 export function MultiChallengeListHeader({ showAddButton }: { showAddButton: boolean }) {
   const { t } = useTranslation();
   const theme = lightTheme();
+  const push = usePushOnce();
   return (
     <View testID="MultiChallengeListHeader" style={styles.row}>
       <View style={styles.title}>
@@ -24,7 +25,7 @@ export function MultiChallengeListHeader({ showAddButton }: { showAddButton: boo
         </ShrinkToFitText>
       </View>
       {showAddButton && (
-        <MultiChallengeAddButton onPress={() => pushRoute(MultiChallengePage.route())} />
+        <MultiChallengeAddButton onPress={() => push(MultiChallengePage.route())} />
       )}
     </View>
   );

@@ -123,13 +123,13 @@ describe('UserChallengeList', () => {
         'You can select up to 0 Roderer Edivaris at the same time and collect points and badges for completing them.',
       ),
     ).toBeOnTheScreen();
-    const push = jest.spyOn(navigator, 'pushRoute').mockReturnValue(true);
+    // The catalogue stays open: while it is, a second tap opens nothing more.
+    const push = jest
+      .spyOn(navigator, 'pushRouteUntilGone')
+      .mockReturnValue(new Promise<void>(() => {}));
     fireEvent.press(card);
     fireEvent.press(within(card).getByTestId('UserChallengeListEmptyAdd'));
-    expect(push.mock.calls).toEqual([
-      [{ name: 'MultiChallengePage', params: undefined }],
-      [{ name: 'MultiChallengePage', params: undefined }],
-    ]);
+    expect(push.mock.calls).toEqual([[{ name: 'MultiChallengePage', params: undefined }]]);
     push.mockRestore();
   });
 

@@ -155,12 +155,13 @@ test('the user switches to German, renames, moves to another department and sign
     department_id: '21',
   });
 
+  // The home page may have sent the device's token already; signing out sends the empty one.
+  const tokensBefore = (await posted('/api/users/save-notification-token')).length;
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByTestId('LoginWelcome').waitFor(longWait);
   assert.equal(await page.getByTestId('SettingsPage').count(), 0);
-  assert.deepEqual((await posted('/api/users/save-notification-token')).at(-1), {
-    notification_token: '',
-  });
+  const tokens = await posted('/api/users/save-notification-token');
+  assert.deepEqual(tokens.slice(tokensBefore), [{ notification_token: '' }]);
   await page.context().close();
 });
 

@@ -10,7 +10,12 @@ export interface LinkSignInContext {
   authentication: FirebaseAuthentication;
   preferences: Preferences;
   crashReporter: PlatformServices['crashReporter'];
+  /** Settles once the app shows the user's language; a toast waits for it. */
+  languageSet?: Promise<unknown>;
 }
+
+/** Shown for a sign-in link that no stored address can be paired with. */
+export const linkWithoutEmailCode = 'sign-in-link-without-email';
 
 /**
  * Signs in with an opened e-mail link. The stored address is read afresh for every link, so a
@@ -18,9 +23,21 @@ export interface LinkSignInContext {
  */
 export async function loginWithEmailLink(context: LinkSignInContext, link: string): Promise<void> {
   const email = context.preferences.get(PrefKeys.signInEmail) ?? '';
-  if (email === '') return;
+  if (email === '') {
+    // Asked for on another device or browser (or another address of this one): say so.
+    if (context.authentication.isSignInLink(link)) {
+      debugLog('A sign-in link arrived, but no sign-in e-mail is stored here');
+      void Promise.resolve(context.languageSet)
+        .catch(() => undefined)
+        .then(() => AppToast.showError(linkWithoutEmailCode));
+    }
+    return;
+  }
   try {
-    await context.authentication.loginWithSignInLink(email, link);
+    // Once signed in the address is not needed again; a later link then asks for it anew.
+    if (await context.authentication.loginWithSignInLink(email, link)) {
+      await context.preferences.remove(PrefKeys.signInEmail);
+    }
   } catch (error) {
     await reportError(context.crashReporter, error);
     void AppToast.showError('error_general');
@@ -33,7 +50,10 @@ export async function handleDynamicLinks(
   links: PlatformServices['signInLinks'],
 ): Promise<void> {
   const pending = await links.initialLink();
-  if (pending !== null) await loginWithEmailLink(context, pending);
+  if (pending !== null) {
+    await loginWithEmailLink(context, pending);
+    if (context.authentication.isSignInLink(pending)) links.forgetInitialLink(pending);
+  }
   links.onLink(
     (link) => void loginWithEmailLink(context, link),
     (error) => debugLog('Sign-in link stream failed:', String(error)),

@@ -28,7 +28,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function setup(status: AppStatus) {
+async function setup(status: AppStatus) {
   const { store } = createTestStore();
   loadBuildSettings(
     'BASE_URL=http://127.0.0.1:9\nPRIMARY_COLOR=0xFF00A678\nON_PRIMARY_COLOR=0xFFFFFFFF\n' +
@@ -53,6 +53,8 @@ function setup(status: AppStatus) {
       </Provider>
     </SafeAreaProvider>,
   );
+  // The session starts by itself (no one is signed in); let that settle before setting a status.
+  await act(async () => undefined);
   act(() => setStatus(status));
   return { store, setStatus };
 }
@@ -63,20 +65,20 @@ describe('RootPage', () => {
     [AppStatus.authenticated, 'HomePage'],
     [AppStatus.onboarding, 'OnboardingPage'],
     [AppStatus.waitingRoom, 'WaitingRoomPage'],
-  ])('%s shows %s', (status, page) => {
-    setup(status);
+  ])('%s shows %s', async (status, page) => {
+    await setup(status);
     expect(screen.getByTestId(page)).toBeOnTheScreen();
   });
 
-  it('replaces the page when the status changes, and goes back to the splash on a sign-in', () => {
-    const { setStatus } = setup(AppStatus.authenticated);
+  it('replaces the page when the status changes, and goes back to the splash on a sign-in', async () => {
+    const { setStatus } = await setup(AppStatus.authenticated);
     act(() => setStatus(AppStatus.initial));
     expect(screen.getByTestId('SplashSpinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('HomePage')).toBeNull();
   });
 
-  it('drops a page pushed in the old status, so the new root page is shown alone', () => {
-    const { setStatus } = setup(AppStatus.authenticated);
+  it('drops a page pushed in the old status, so the new root page is shown alone', async () => {
+    const { setStatus } = await setup(AppStatus.authenticated);
     act(() => {
       pushRoute({ name: 'SettingsPage', params: undefined });
     });
@@ -87,8 +89,8 @@ describe('RootPage', () => {
     expect(mainNavigatorRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root']);
   });
 
-  it('offers a retry on the splash when the user could not be loaded, and runs the session again', () => {
-    const { store } = setup(AppStatus.initial);
+  it('offers a retry on the splash when the user could not be loaded, and runs the session again', async () => {
+    const { store } = await setup(AppStatus.initial);
     const notifier = store.get(authProvider.notifier);
     const initialize = jest.spyOn(notifier, 'initialize').mockResolvedValue();
     act(() =>

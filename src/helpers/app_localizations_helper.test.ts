@@ -111,11 +111,12 @@ describe('AppLocalizationsHelper.getError', () => {
   });
 
   it.each([
-    ['a code of the same family', 'error_secure_code_general'],
+    ['a code of the same family', 'error_secure_code_not_a_code'],
     ['a known code in other letter case', 'ERROR_GENERAL'],
-    ['the sign-in flow key', 'error_verification_id_not_set'],
-    ['an authentication code', 'invalid-verification-code'],
+    ['an authentication code we have no text for', 'internal-error'],
+    ['an authentication code in other letter case', 'INVALID-VERIFICATION-CODE'],
     ['another catalogue key', 'login.privacy'],
+    ['a sign-in catalogue key', 'signInErrors.unknown'],
     ['a top-level text key', 'add'],
     ['an object property name', 'constructor'],
     ['an already localised message', 'Video kann nicht geladen werden.'],
@@ -123,6 +124,56 @@ describe('AppLocalizationsHelper.getError', () => {
   ])('shows %s unchanged', (_, code) => {
     expect(AppLocalizationsHelper.getError(code, 'en')).toBe(code);
     expect(AppLocalizationsHelper.getError(code, 'de')).toBe(code);
+  });
+
+  it.each([
+    ['invalid-verification-code', 'The code is not correct.', 'Der Code ist nicht korrekt.'],
+    [
+      'code-expired',
+      'The code has expired. Ask for a new one.',
+      'Der Code ist abgelaufen. Fordere einen neuen an.',
+    ],
+    [
+      'session-expired',
+      'The code has expired. Ask for a new one.',
+      'Der Code ist abgelaufen. Fordere einen neuen an.',
+    ],
+    ['invalid-phone-number', 'The phone number is not valid.', 'Die Telefonnummer ist ungültig.'],
+    [
+      'too-many-requests',
+      'Too many attempts. Try again later.',
+      'Zu viele Versuche. Versuche es später erneut.',
+    ],
+    [
+      'network-request-failed',
+      'No connection. Try again.',
+      'Keine Verbindung. Versuche es erneut.',
+    ],
+    [
+      'quota-exceeded',
+      'No more codes can be sent right now. Try again later.',
+      'Gerade können keine Codes mehr gesendet werden. Versuche es später erneut.',
+    ],
+    ['invalid-email', 'The e-mail address is not valid.', 'Die E-Mail-Adresse ist ungültig.'],
+    [
+      'Email is not valid or badly formatted.',
+      'The e-mail address is not valid.',
+      'Die E-Mail-Adresse ist ungültig.',
+    ],
+    [
+      'An unknown exception occurred.',
+      'Something went wrong. Try again.',
+      'Etwas ist schiefgelaufen. Versuche es erneut.',
+    ],
+    [
+      'error_secure_code_general',
+      'The access code could not be checked. Try again.',
+      'Der Zugangscode konnte nicht geprüft werden. Versuche es erneut.',
+    ],
+    ['error_verification_id_not_set', 'Ask for a code first.', 'Fordere zuerst einen Code an.'],
+  ])('gives the sign-in failure %s a text in both languages', (code, english, german) => {
+    expect(AppLocalizationsHelper.getError(code, 'en')).toBe(english);
+    expect(AppLocalizationsHelper.getError(code, 'de')).toBe(german);
   });
 
   it.each([

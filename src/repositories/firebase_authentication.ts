@@ -7,6 +7,7 @@ import {
 } from '../platform/identity/identity_service';
 import { debugLog } from '../utils/debug_log';
 import { computedOnce, readBuildSetting, requireBuildSetting } from '../values/build_settings';
+import { signInLinkUrl } from '../values/sign_in_link_url';
 import { LogInWithPhoneFailure } from './log_in_with_phone_failure';
 import { LoginWithEmailLinkFailure } from './login_with_email_link_failure';
 
@@ -24,7 +25,7 @@ export interface AuthStateChange {
 const actionCodeSettings = computedOnce((): ActionCodeSettings => {
   const appId = requireBuildSetting('SIGN_IN_APP_ID');
   return {
-    url: requireBuildSetting('SIGN_IN_LINK_URL'),
+    url: signInLinkUrl(),
     handleCodeInApp: true,
     iOS: { bundleId: appId },
     android: { packageName: appId, installApp: true, minimumVersion: '11' },
@@ -83,9 +84,17 @@ export class FirebaseAuthentication {
     }
   }
 
-  /** Signs in with an opened link when it is a sign-in link; any other link is left alone. */
-  async loginWithSignInLink(email: string, link: string): Promise<void> {
-    if (!this.identity.isSignInWithEmailLink(link)) return;
+  /** Whether an opened link is an e-mail sign-in link. */
+  isSignInLink(link: string): boolean {
+    return this.identity.isSignInWithEmailLink(link);
+  }
+
+  /**
+   * Signs in with an opened link when it is a sign-in link; any other link is left alone. True
+   * once the link signed the user in.
+   */
+  async loginWithSignInLink(email: string, link: string): Promise<boolean> {
+    if (!this.identity.isSignInWithEmailLink(link)) return false;
     try {
       await this.identity.signInWithEmailLink(email, link);
     } catch (error) {
@@ -93,6 +102,7 @@ export class FirebaseAuthentication {
     }
     // The address stays out of the log.
     debugLog('Successfully signed in with email link!');
+    return true;
   }
 
   /** Starts the SMS verification; its outcome arrives through the two callbacks. */

@@ -91,6 +91,52 @@ describe('verifySecureCode', () => {
   });
 });
 
+describe('verifySecureCode when the company settings fail after a good code', () => {
+  it.each([
+    [
+      'a refusal with a code',
+      failedReply('error_settings_unavailable'),
+      'error_settings_unavailable',
+    ],
+    ['a failure without a code', { status: 500, text: '' }, 'error_general'],
+    ['a reply that is not settings', { body: { id: 'x' } }, 'error_general'],
+  ])('%s keeps the code page and its key, never the defaults', async (_, reply, key) => {
+    const { store, services, prefs, flow, notifier, state } = setup();
+    backend.server.reply('POST', '/api/securecodes', { body: seedReply(null, 'securecodes') });
+    backend.server.reply('GET', '/api/en/settings', reply);
+    backend.server.reply('GET', '/api/en/settings/default', { body: seedReply('en', 'settings') });
+    const first = notifier();
+    first.secureCodeChanged('PHONE-DEMO');
+
+    await first.verifySecureCode(flow);
+
+    expect(notifier()).toBe(first);
+    expect([state().secureCodeStatus, state().errorMessage]).toEqual([failure, key]);
+    expect(flow.state).toBe('welcomeComplete');
+    expect(prefs.entries.get('secure_code')).toBeUndefined();
+    expect(store.get(secureCodeProvider)).toBeNull();
+    expect(store.get(settingsProvider)).toEqual(
+      expect.objectContaining({ kind: 'data', value: null }),
+    );
+    expect(backend.server.requests.map((r) => r.path)).toEqual([
+      '/api/securecodes',
+      '/api/en/settings',
+    ]);
+    expect(backend.server.last.headers['x-secure-code']).toBe('PHONE-DEMO');
+    expect(services.crashReporter.reports).toHaveLength(1);
+
+    // "Next" again, once the settings can be had, goes on.
+    backend.server.reply('GET', '/api/en/settings', { body: seedReply('en', 'settings') });
+    first.resetError();
+    await first.verifySecureCode(flow);
+    expect(flow.state).toBe('codeComplete');
+    expect(prefs.entries.get('secure_code')).toBe('PHONE-DEMO');
+    expect(store.get(settingsProvider)).toEqual(
+      expect.objectContaining({ kind: 'data', value: expect.objectContaining({ id: 1 }) }),
+    );
+  });
+});
+
 describe('loginWithEmail', () => {
   it.each<[string, string, string[], boolean]>([
     ['a listed domain', 'mira@quorvi-demo.example', ['quorvi-demo.example'], true],
@@ -244,11 +290,92 @@ describe('phone sign-in', () => {
   });
 });
 
+describe('the PIN of an earlier code', () => {
+  it.each<[string, (fixture: ReturnType<typeof setup>) => unknown, string]>([
+    ['a new code is asked for', (f) => f.notifier().logInWithPhone(f.flow), ''],
+    ['the number changes', (f) => f.notifier().phoneChanged('+4915100000002'), ''],
+    [
+      'the same number is reported again',
+      (f) => f.notifier().phoneChanged('+4915100000001'),
+      '123456',
+    ],
+  ])('is emptied when %s, so "Log in" waits for new digits', async (_, act, pinAfter) => {
+    const fixture = setup();
+    fixture.notifier().phoneChanged('+4915100000001');
+    await fixture.notifier().logInWithPhone(fixture.flow);
+    fixture.notifier().pinChanged('123456');
+
+    await act(fixture);
+
+    expect(fixture.state().pin.value).toBe(pinAfter);
+    expect(fixture.state().pin.isValid).toBe(pinAfter !== '');
+  });
+});
+
+describe('a second tap while a step runs', () => {
+  it('signs in once with the code', async () => {
+    const fixture = setup();
+    fixture.notifier().phoneChanged('+4915100000001');
+    await fixture.notifier().logInWithPhone(fixture.flow);
+    fixture.notifier().pinChanged('123456');
+    const signIn = jest.spyOn(fixture.services.identity, 'signInWithPhoneCode');
+
+    await Promise.all([fixture.notifier().verifyAndLogin(), fixture.notifier().verifyAndLogin()]);
+
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(fixture.state().tokenStatus).toBe(success);
+    expect(fixture.state().errorMessage).toBeNull();
+
+    // A late tap after the sign-in, before the session has left the flow, does nothing either.
+    await fixture.notifier().verifyAndLogin();
+    expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in again after a new code, once a sign-in went through', async () => {
+    const fixture = setup();
+    fixture.notifier().phoneChanged('+4915100000001');
+    await fixture.notifier().logInWithPhone(fixture.flow);
+    fixture.notifier().pinChanged('123456');
+    await fixture.notifier().verifyAndLogin();
+
+    await fixture.notifier().logInWithPhone(fixture.flow);
+    fixture.notifier().pinChanged('654321');
+    await fixture.notifier().verifyAndLogin();
+
+    expect(fixture.state().tokenStatus).toBe(failure);
+    expect(fixture.state().errorMessage).toBe('invalid-verification-code');
+  });
+
+  it('checks the access code once', async () => {
+    const { flow, notifier } = setup();
+    backend.server.reply('POST', '/api/securecodes', failedReply('error_secure_code_invalid'));
+    notifier().secureCodeChanged('DEMO');
+    const first = notifier();
+
+    await Promise.all([first.verifySecureCode(flow), first.verifySecureCode(flow)]);
+
+    expect(backend.server.requests.filter((r) => r.path === '/api/securecodes')).toHaveLength(1);
+  });
+
+  it('asks for one code', async () => {
+    const fixture = setup();
+    fixture.notifier().phoneChanged('+4915100000001');
+    const verify = jest.spyOn(fixture.services.identity, 'verifyPhoneNumber');
+    // Held open, as while the SMS is being requested.
+    verify.mockImplementationOnce(() => new Promise(() => {}));
+
+    void fixture.notifier().logInWithPhone(fixture.flow);
+    await fixture.notifier().logInWithPhone(fixture.flow);
+
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('inputs and errors', () => {
   it('makes dirty inputs of every change and leaves the rest of the state alone', () => {
     const { notifier, state } = setup();
-    notifier().pinChanged('12');
     notifier().phoneChanged('+43664');
+    notifier().pinChanged('12');
 
     expect(state().pin.isPure).toBe(false);
     expect(state().pin.value).toBe('12');

@@ -3,9 +3,12 @@ import { Email, FormzSubmissionStatus, Phone, Pin, SecureCode } from 'form_input
 import { atom, type PrimitiveAtom } from 'jotai';
 
 import { isEmailDomainAllowed } from '../models/settings/is_email_domain_allowed';
+import type { Settings } from '../models/settings/settings';
 import { IdentityError } from '../platform/identity/identity_service';
 import { ApiError } from '../providers/api_error';
 import { crashReporterProvider } from '../providers/crash_reporter_provider';
+import { dioWithSecureCode } from '../providers/dio_provider';
+import { localeProvider } from '../providers/locale_provider';
 import { secureCodeProvider } from '../providers/session_cells';
 import { settingsProvider } from '../providers/settings_provider';
 import type { Store } from '../providers/store_provider';
@@ -13,6 +16,7 @@ import type { FirebaseAuthentication } from '../repositories/firebase_authentica
 import { LogInWithPhoneFailure } from '../repositories/log_in_with_phone_failure';
 import { LoginWithEmailLinkFailure } from '../repositories/login_with_email_link_failure';
 import type { SecureCodeRepository } from '../repositories/secure_code_repository';
+import { SettingsRepository } from '../repositories/settings_repository';
 import { debugLog } from '../utils/debug_log';
 import { StorageHelper } from '../utils/storage_helper';
 import { PrefKeys } from '../values/pref_keys';
@@ -55,8 +59,12 @@ export class LoginNotifier {
     this.patch({ secureCode: SecureCode.dirty(value) });
   }
 
+  /** A code typed for another number is no use: a changed number empties the PIN. */
   phoneChanged(value: string): void {
-    this.patch({ phone: Phone.dirty(value) });
+    const changed = value !== this.state.phone.value;
+    this.patch(
+      changed ? { phone: Phone.dirty(value), pin: Pin.pure() } : { phone: Phone.dirty(value) },
+    );
   }
 
   emailChanged(value: string): void {
@@ -68,32 +76,62 @@ export class LoginNotifier {
   }
 
   /**
-   * Checks the access code with the backend. Once it is accepted, setting it in the session
-   * renews this notifier; the flow still moves on because its controller lives with the flow.
+   * Checks the access code with the backend, then loads the company's own settings (login type,
+   * texts, domains) with it: the flow goes on only with those, never with the defaults, so a
+   * failure of either keeps the code page and keeps nothing. Once both are in, setting the code
+   * in the session renews this notifier; the flow still moves on because its controller lives
+   * with the flow.
    */
   async verifySecureCode(flow: LoginFlow): Promise<void> {
+    // A second tap while the check runs would send a second check.
+    if (this.state.secureCodeStatus === inProgress) return;
     this.patch({ secureCodeStatus: inProgress });
     const code = this.state.secureCode.value;
     try {
       await this.secureCodeRepository.verifySecureCode(code);
-      await StorageHelper.set(PrefKeys.secureCode, code);
-      this.store.set(secureCodeProvider, code);
-      // The company's own settings (login type, texts, domains) replace those loaded without a code.
-      await this.store.get(settingsProvider.notifier).refresh();
-      flow.update(() => 'codeComplete');
-      this.patch({ secureCodeStatus: success });
     } catch (error) {
-      await this.report(error, { stackTrace: true });
-      this.patch({
-        secureCodeStatus: failure,
-        errorMessage: error instanceof ApiError ? error.errorCode : 'error_secure_code_general',
-      });
+      await this.codeStepFailed(error, 'error_secure_code_general');
+      return;
     }
+    let settings: Settings;
+    try {
+      settings = await this.companySettings(code);
+      await StorageHelper.set(PrefKeys.secureCode, code);
+    } catch (error) {
+      await this.codeStepFailed(error, 'error_general');
+      return;
+    }
+    this.store.get(settingsProvider.notifier).show(settings);
+    this.store.set(secureCodeProvider, code);
+    flow.update(() => 'codeComplete');
+    this.patch({ secureCodeStatus: success });
+  }
+
+  private async codeStepFailed(error: unknown, fallbackKey: string): Promise<void> {
+    await this.report(error, { stackTrace: true });
+    this.patch({
+      secureCodeStatus: failure,
+      errorMessage: error instanceof ApiError ? error.errorCode : fallbackKey,
+    });
+  }
+
+  private companySettings(code: string): Promise<Settings> {
+    const client = this.store.get(dioWithSecureCode(code));
+    const { languageCode } = this.store.get(localeProvider);
+    return new SettingsRepository(client, languageCode).loadSettings();
   }
 
   /** Starts the verification that sends the SMS code; completes once it has started. */
   async logInWithPhone(flow: LoginFlow): Promise<void> {
-    this.patch({ phoneStatus: inProgress });
+    if (this.state.phoneStatus === inProgress) return;
+    // The digits typed for the earlier code would only fail against the new one; a new code
+    // starts a new sign-in.
+    const { tokenStatus } = this.state;
+    this.patch({
+      phoneStatus: inProgress,
+      pin: Pin.pure(),
+      tokenStatus: tokenStatus === success ? FormzSubmissionStatus.initial : tokenStatus,
+    });
     try {
       await this.authentication.logInWithPhoneNumber(
         (verificationId) => {
@@ -114,6 +152,9 @@ export class LoginNotifier {
 
   /** Signs in with the typed SMS code; the session takes over once the identity reports the user. */
   async verifyAndLogin(): Promise<void> {
+    // A second sign-in with the same code fails and would toast over the signed-in app, also
+    // when it comes after the first succeeded but before the session has left the flow.
+    if (this.state.tokenStatus === inProgress || this.state.tokenStatus === success) return;
     this.patch({ tokenStatus: inProgress });
     const { verificationId, pin } = this.state;
     if (verificationId === null) {

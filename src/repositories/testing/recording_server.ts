@@ -18,6 +18,8 @@ export interface CannedReply {
   body?: unknown;
   text?: string;
   contentType?: string;
+  /** Answers only after this many milliseconds. */
+  delayMs?: number;
 }
 
 /**
@@ -52,7 +54,8 @@ export class RecordingServer {
         const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
         response.statusCode = reply.status ?? 200;
         response.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
-        response.end(text);
+        if (reply.delayMs === undefined) response.end(text);
+        else setTimeout(() => response.end(text), reply.delayMs).unref();
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

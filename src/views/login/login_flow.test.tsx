@@ -38,6 +38,13 @@ afterEach(() => {
   toast.mockRestore();
 });
 
+/** Finds a toast's text and lets its spring (about a second) settle inside act. */
+async function findToast(text: string) {
+  const shown = await screen.findByText(text);
+  await act(() => new Promise((done) => setTimeout(done, 1500)));
+  return shown;
+}
+
 /** Renders the sign-in page over a store whose settings are loaded (unless told otherwise). */
 async function setup(settings: SettingsJson | null = settingsJson()) {
   const { store, services } = createTestStore(backend.server.baseUrl);
@@ -85,6 +92,30 @@ describe('LoginFlow', () => {
     expect(screen.queryByText('Get started right away!')).toBeNull();
   });
 
+  it('offers "Try again" when both settings failed, and welcomes once they load', async () => {
+    const { store } = await setup(null);
+    backend.server.reply('GET', '/api/en/settings', { status: 500, text: '' });
+    backend.server.reply('GET', '/api/en/settings/default', { status: 503, text: '' });
+    await act(() => store.get(settingsProvider.notifier).refresh());
+    const user = userEvent.setup();
+    expect(screen.getByText('An error occurred.')).toBeOnTheScreen();
+
+    // Still failing: the error stays, with its button.
+    await user.press(screen.getByTestId('RetryButton'));
+    await waitFor(() =>
+      expect(
+        backend.server.requests.filter((r) => r.path === '/api/en/settings/default'),
+      ).toHaveLength(2),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('RetryButton')).toBeOnTheScreen();
+
+    backend.server.reply('GET', '/api/en/settings', { body: settingsJson() });
+    await user.press(screen.getByTestId('RetryButton'));
+
+    expect(await screen.findByText('Get started right away!')).toBeOnTheScreen();
+  });
+
   it('welcomes with the splash page, its start button and the brand line', async () => {
     await setup();
     expect(screen.getByText('Ready to move?')).toBeOnTheScreen();
@@ -125,7 +156,7 @@ describe('LoginFlow', () => {
     await user.type(screen.getByPlaceholderText('Enter access code here'), 'NOPE');
     await user.press(button('Next'));
 
-    expect(await screen.findByText('Access code invalid.')).toBeOnTheScreen();
+    expect(await findToast('Access code invalid.')).toBeOnTheScreen();
     await waitFor(() => expect(state().errorMessage).toBe(''));
     // Further changes of the still failed state show nothing new.
     await user.type(screen.getByPlaceholderText('Enter access code here'), 'X');
@@ -246,7 +277,7 @@ describe('e-mail sign-in', () => {
     await user.type(screen.getByPlaceholderText('Email'), 'mira@elsewhere.example');
     await user.press(button('Send link'));
 
-    expect(await screen.findByText('Domain not allowed.')).toBeOnTheScreen();
+    expect(await findToast('Domain not allowed.')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Email')).toBeOnTheScreen();
   });
 });

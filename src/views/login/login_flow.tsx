@@ -1,11 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settingsProvider } from '../../providers/settings_provider';
 import { FlowController } from '../../states/login/flow_controller';
 import type { LoginFlowState } from '../../states/login/login_flow_state';
 import { ErrorIndicator } from '../../widgets/common/error_indicator';
+import { WithPhoneNumberLibrary } from '../../widgets/login/with_phone_number_library';
 import { LoginCode } from './login_code';
 import { LoginEmail } from './login_email';
 import { LoginEmailSent } from './login_email_sent';
@@ -20,7 +21,12 @@ import { useLoginErrorToasts } from './use_login_error_toasts';
 const stepViews: Record<LoginStep, () => ReactElement> = {
   LoginWelcome: () => <LoginWelcome />,
   LoginCode: () => <LoginCode />,
-  LoginPhone: () => <LoginPhone />,
+  // On the web the phone-number library loads only when the flow reaches the phone step.
+  LoginPhone: () => (
+    <WithPhoneNumberLibrary>
+      <LoginPhone />
+    </WithPhoneNumberLibrary>
+  ),
   LoginEmail: () => <LoginEmail />,
   LoginPin: () => <LoginPin />,
   LoginEmailSent: () => <LoginEmailSent />,
@@ -49,8 +55,9 @@ export function LoginFlow() {
     [controller, store],
   );
   useLoginErrorToasts();
+  const retrySettings = useSettingsRetry();
 
-  if (settings.kind === 'error') return <ErrorIndicator />;
+  if (settings.kind === 'error') return <ErrorIndicator onRetry={retrySettings} />;
   if (settings.kind !== 'data' || settings.value === null) return <View testID="LoginFlow" />;
   return (
     <LoginFlowContext.Provider value={controller}>
@@ -66,6 +73,25 @@ export function LoginFlow() {
       </View>
     </LoginFlowContext.Provider>
   );
+}
+
+/**
+ * Loads the settings again after both the company's and the default ones failed; the flow goes on
+ * once they are in. Taps while a load runs do nothing.
+ */
+function useSettingsRetry(): () => void {
+  const store = useStore();
+  const running = useRef(false);
+  return () => {
+    if (running.current) return;
+    running.current = true;
+    void store
+      .get(settingsProvider.notifier)
+      .refresh()
+      .finally(() => {
+        running.current = false;
+      });
+  };
 }
 
 const styles = StyleSheet.create({

@@ -45,6 +45,7 @@ export function LoginPhone() {
             initialCountry={initialCountry}
             initialText={nationalPartOf(keptNumber)}
             hint={t('login.phoneHint')}
+            invalidMessage={t('login.invalidPhone')}
             searchLabel={t('login.searchCountry')}
             language={i18n.language === 'en' ? 'en' : 'de'}
             onInputChanged={(report) => {

@@ -1,6 +1,5 @@
 import { FormzSubmissionStatus } from 'form_inputs';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +23,6 @@ export function LoginPin() {
   const notifier = useAtomValue(loginProvider.notifier);
   const flow = useLoginFlowController();
   const { t } = useTranslation();
-  const [pin, setPin] = useState('');
   const theme = lightTheme();
   const signingIn = state.tokenStatus === FormzSubmissionStatus.inProgress;
 
@@ -44,11 +42,10 @@ export function LoginPin() {
         <View key="pin" style={styles.pin}>
           <PinCodeField
             testID="PinCodeField"
-            value={pin}
-            onChangeText={(text) => {
-              setPin(text);
-              notifier.pinChanged(text);
-            }}
+            // The state's PIN, so a new code or number shows empty cells.
+            value={state.pin.value}
+            onChangeText={(text) => notifier.pinChanged(text)}
+            autoFocus
           />
         </View>,
         <QIconButton

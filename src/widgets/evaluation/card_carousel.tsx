@@ -123,6 +123,7 @@ export function CardCarousel({ itemCount, renderItem, onIndexChanged, testID }: 
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
         >
+          {/* Cards wait for the width: texts that fit themselves would measure a zero width. */}
           {width > 0 &&
             Array.from({ length: itemCount }, (_, index) => (
               <CarouselCard

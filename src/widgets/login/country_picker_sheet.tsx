@@ -54,7 +54,7 @@ export function CountryPickerSheet({
       >
         <Text style={[theme.text.bodySmall, styles.label]}>{searchLabel}</Text>
         <TextInput
-          style={styles.search}
+          style={[theme.text.bodyLarge, styles.search]}
           value={query}
           onChangeText={setQuery}
           accessibilityLabel={searchLabel}
@@ -104,6 +104,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
     color: cssColor(AppColors.dark),
+    // The border is the field's outline; the browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   flag: { fontSize: 22 },

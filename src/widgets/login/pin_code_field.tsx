@@ -17,13 +17,15 @@ interface PinCodeFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   testID?: string;
+  /** Takes the focus when the field shows. */
+  autoFocus?: boolean;
 }
 
 /**
  * Six boxes for the SMS code. One transparent text field lies over them and takes the typing,
  * so the cells only draw what it holds.
  */
-export function PinCodeField({ value, onChangeText, testID }: PinCodeFieldProps) {
+export function PinCodeField({ value, onChangeText, testID, autoFocus }: PinCodeFieldProps) {
   const { width } = useWindowDimensions();
   const cellWidth = pinCellWidth(width);
   const theme = lightTheme();
@@ -40,6 +42,7 @@ export function PinCodeField({ value, onChangeText, testID }: PinCodeFieldProps)
         value={value}
         onChangeText={(text) => onChangeText(text.slice(0, cellCount))}
         maxLength={cellCount}
+        autoFocus={autoFocus}
         keyboardType="number-pad"
         // The code is always typed, never filled in from the SMS.
         autoComplete="off"

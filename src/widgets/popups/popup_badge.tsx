@@ -25,6 +25,7 @@ import { PopupIcon } from './popup_icon';
 import { PopupLayout } from './popup_layout';
 import { PopupTexts } from './popup_texts';
 import { openPopupLink } from './open_popup_link';
+import { usePressOnce } from './use_press_once';
 
 // The animation player is heavy: it loads with the first badge pop-up that has an animation.
 const PopupLottie = lazy(() => import('./popup_lottie'));
@@ -94,14 +95,14 @@ function BadgeContent({
   const store = useStore();
   const theme = lightTheme();
   const ownButton = given(popup.buttonTitle);
-  const press = () => {
+  const press = usePressOnce(() => {
     sheet.close();
     if (ownButton) {
       if (given(popup.buttonLink)) void openPopupLink(store, popup.buttonLink);
     } else {
       onAction(analysis ? 'analysis' : 'badges');
     }
-  };
+  });
   const label = ownButton
     ? popup.buttonTitle
     : analysis

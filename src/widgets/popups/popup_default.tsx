@@ -11,6 +11,7 @@ import { PopupIcon } from './popup_icon';
 import { PopupLayout } from './popup_layout';
 import { PopupTexts } from './popup_texts';
 import type { PopupActionHandler } from './popup_action';
+import { usePressOnce } from './use_press_once';
 
 interface PopupDefaultProps {
   popup: Popup;
@@ -20,6 +21,10 @@ interface PopupDefaultProps {
 
 /** An announcement: the brand shape with its icon, the texts and, when given, its button. */
 export function PopupDefault({ popup, sheet, onAction }: PopupDefaultProps) {
+  const press = usePressOnce(() => {
+    sheet.close();
+    onAction('default');
+  });
   const upper = (
     <>
       <Image
@@ -40,13 +45,7 @@ export function PopupDefault({ popup, sheet, onAction }: PopupDefaultProps) {
     <>
       <PopupTexts title={popup.title} description={popup.description} />
       {popup.hasButton && (
-        <QButton
-          testID="PopupButton"
-          onPress={() => {
-            sheet.close();
-            onAction('default');
-          }}
-        >
+        <QButton testID="PopupButton" onPress={press}>
           {popup.buttonTitle ?? ''}
         </QButton>
       )}

@@ -1,5 +1,5 @@
 import LottieView from 'lottie-react-native';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
 import { useLocalLottieWasm } from './lottie_wasm';
 
@@ -7,15 +7,14 @@ import { useLocalLottieWasm } from './lottie_wasm';
 export default function PopupLottie({ url, size }: { url: string; size: number }) {
   useLocalLottieWasm();
   return (
-    <LottieView
-      testID="PopupLottie"
-      source={{ uri: url }}
-      autoPlay
-      loop
-      style={[styles.player, { width: size, height: size }]}
-      webStyle={{ width: size, height: size }}
-    />
+    <View testID="PopupLottie" style={{ width: size, height: size }}>
+      <LottieView
+        source={{ uri: url }}
+        autoPlay
+        loop
+        style={{ width: size, height: size }}
+        webStyle={{ width: size, height: size }}
+      />
+    </View>
   );
 }
-
-const styles = StyleSheet.create({ player: { alignSelf: 'center' } });

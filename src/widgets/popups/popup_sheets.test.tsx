@@ -44,8 +44,9 @@ describe('the pop-up sheet', () => {
     expect([closed, actions]).toEqual([['closed'], []]);
   });
 
-  it('default with a button: it closes the sheet and reports "default"', async () => {
+  it('default with a button: it closes the sheet and reports "default", once', async () => {
     const { closed, actions, user } = await showSheet(popupOf(null));
+    await user.press(screen.getByText('Book a slot'));
     await user.press(screen.getByText('Book a slot'));
     expect([closed, actions]).toEqual([['closed'], ['default']]);
   });
@@ -59,6 +60,7 @@ describe('the pop-up sheet', () => {
       popupOf('badge_evaluation', { user_challenge_id: runId }),
     );
     await user.press(await screen.findByText(label));
+    await user.press(screen.getByText(label));
     expect(screen.queryByTestId('PopupClose') !== null).toBe(closeIcon);
     expect([closed, actions]).toEqual([['closed'], [action]]);
   });

@@ -99,7 +99,9 @@ async function setup({
     </Provider>,
     language,
   );
-  act(() => void showSettingsEditSheet());
+  await act(async () => {
+    await showSettingsEditSheet(store);
+  });
   const ui = userEvent.setup();
   const posted = (path: string) =>
     server.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);

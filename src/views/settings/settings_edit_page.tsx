@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
@@ -17,6 +16,7 @@ import type { SheetHandle } from '../../widgets/common/modal_sheets';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
 import { SheetScrollView } from '../../widgets/common/sheet_scroll_view';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
+import { SvgIcon } from '../../widgets/common/svg_icon';
 import { SettingsEditForm } from './settings_edit_form';
 
 /**
@@ -59,7 +59,7 @@ export function SettingsEditPage({ sheet }: { sheet: SheetHandle }) {
           hitSlop={10}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={24} color={cssColor(AppColors.black)} />
+          <SvgIcon name="close" size={24} color={cssColor(AppColors.black)} />
         </Pressable>
       </View>
       {settings !== null && user !== null && (

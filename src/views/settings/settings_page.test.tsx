@@ -1,6 +1,6 @@
 import '../../test/setup_views';
 
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { News } from '../../models/news/news';
@@ -14,6 +14,7 @@ import { authProvider } from '../../providers/auth_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import { createTestStore } from '../../providers/testing/create_test_store';
 import { seedReply } from '../../repositories/testing/seed_reply';
+import { modalSheets } from '../../widgets/common/modal_sheets';
 import { loadViewBuildSettings, renderView } from '../../widgets/common/testing/view_test_support';
 import { QuicklinkTapProvider } from '../../widgets/quicklinks/use_quicklink_tap';
 import { SettingsPage } from './settings_page';
@@ -83,7 +84,10 @@ const rowTexts = () =>
   screen.getAllByTestId('SettingsData').map((row) => row.props.accessibilityLabel);
 
 describe('SettingsPage', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    act(() => modalSheets.current().forEach((sheet) => modalSheets.remove(sheet.id)));
+    jest.restoreAllMocks();
+  });
 
   it('shows the user, the version once known, the links and Logout', async () => {
     await setup();
@@ -119,6 +123,16 @@ describe('SettingsPage', () => {
     await user.press(screen.getByText('Logout'));
     await user.press(screen.getByText('Logout'));
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('the pencil opens one edit sheet, however fast it is tapped', async () => {
+    const { user } = await setup();
+    const pencil = screen.getByTestId('SettingsEditButton');
+    fireEvent.press(pencil);
+    fireEvent.press(pencil);
+    await waitFor(() => expect(modalSheets.current()).toHaveLength(1));
+    await user.press(pencil);
+    expect(modalSheets.current()).toHaveLength(1);
   });
 
   it('opens an address, and only reports one that cannot be opened', async () => {

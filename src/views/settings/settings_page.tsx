@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +19,7 @@ import { AppColors } from '../../values/colors';
 import { closePage } from '../../widgets/common/back_control';
 import { withWeight } from '../../widgets/common/font_weight';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
+import { SvgIcon } from '../../widgets/common/svg_icon';
 import { useQuicklinkTapServices } from '../../widgets/quicklinks/use_quicklink_tap';
 import { SettingsData } from './settings_data';
 import { settingsLinkTap } from './settings_link_tap';
@@ -78,7 +78,7 @@ export function SettingsPage() {
           hitSlop={10}
           style={styles.icon}
         >
-          <MaterialIcons name="arrow-back" size={24} color={cssColor(AppColors.black)} />
+          <SvgIcon name="arrow-left" size={24} color={cssColor(AppColors.black)} />
         </Pressable>
         <View style={styles.title}>
           <ShrinkToFitText
@@ -101,7 +101,7 @@ export function SettingsPage() {
             hitSlop={10}
             style={styles.icon}
           >
-            <MaterialIcons name="edit" size={24} color={cssColor(AppColors.black)} />
+            <SvgIcon name="pencil" size={24} color={cssColor(AppColors.black)} />
           </Pressable>
         )}
       </View>

@@ -14,6 +14,7 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import { lightTheme } from '../theme';
 import { AppToaster } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
+import { CompanyGoalPage } from '../views/company_goal/company_goal_page';
 import { MultiChallengePage } from '../views/multi_challenge/multi_challenge_page';
 import { MultiChallengeDayDetailPage } from '../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { MultiChallengeDetailPage } from '../views/multi_challenge_detail/multi_challenge_detail_page';
@@ -66,6 +67,7 @@ export function AppView() {
               component={MultiChallengeDayDetailPage}
             />
             <Stack.Screen name="VimeoPlayer" component={VimeoPlayer} />
+            <Stack.Screen name="CompanyGoalPage" component={CompanyGoalPage} />
           </Stack.Navigator>
         </ModalSheetHost>
       </QuicklinkTapProvider>

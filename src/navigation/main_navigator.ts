@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ChallengeMulti } from '../models/challenges/challenge_multi';
 import type { ChallengeMultiDay } from '../models/challenges/challenge_multi_day';
 import type { ChallengeUser } from '../models/challenges/challenge_user';
+import type { CompanyGoal } from '../models/company/company_goal';
 import type { News } from '../models/news/news';
 
 /**
@@ -17,6 +18,7 @@ export type RootStackParamList = {
   MultiChallengeDetailPage: { routine: ChallengeMulti; showFinishedState: boolean };
   MultiChallengeDayDetailPage: { day: ChallengeMultiDay; run: ChallengeUser };
   VimeoPlayer: { videoId: string };
+  CompanyGoalPage: { goal: CompanyGoal };
 };
 
 export type PageName = keyof RootStackParamList;

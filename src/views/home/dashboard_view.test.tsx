@@ -17,13 +17,8 @@ import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
 import { VimeoPlayer } from '../video/vimeo_player';
 import { DashboardView } from './dashboard_view';
-import {
-  CompanyGoals,
-  DailyChallengeCard,
-  Newsfeed,
-  RecommendationBox,
-  SportActivities,
-} from './pending_views';
+import { CompanyGoals } from '../../widgets/company_goal/company_goals';
+import { DailyChallengeCard, Newsfeed, RecommendationBox, SportActivities } from './pending_views';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import {
   createHomeTestStore,

@@ -19,7 +19,8 @@ export function CompanyGoals() {
   return (
     <ResponseBuilder
       value={goals}
-      loading={null}
+      // Nothing at all while loading, not even a spinner.
+      loading={<></>}
       onRetry={() => void goals.refetch()}
       builder={(list) => <GoalCards goals={list} />}
     />

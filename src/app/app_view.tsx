@@ -14,6 +14,9 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import { lightTheme } from '../theme';
 import { AppToaster } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
+import { MultiChallengePage } from '../views/multi_challenge/multi_challenge_page';
+import { MultiChallengeDayDetailPage } from '../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
+import { MultiChallengeDetailPage } from '../views/multi_challenge_detail/multi_challenge_detail_page';
 import { NewsDetailPage } from '../views/news/news_detail_page';
 import { SettingsPage } from '../views/settings/settings_page';
 import { VimeoPlayer } from '../views/video/vimeo_player';
@@ -56,6 +59,12 @@ export function AppView() {
             <Stack.Screen name="Root" component={RootPage} />
             <Stack.Screen name="NewsDetailPage" component={NewsDetailPage} />
             <Stack.Screen name="SettingsPage" component={SettingsPage} />
+            <Stack.Screen name="MultiChallengePage" component={MultiChallengePage} />
+            <Stack.Screen name="MultiChallengeDetailPage" component={MultiChallengeDetailPage} />
+            <Stack.Screen
+              name="MultiChallengeDayDetailPage"
+              component={MultiChallengeDayDetailPage}
+            />
             <Stack.Screen name="VimeoPlayer" component={VimeoPlayer} />
           </Stack.Navigator>
         </ModalSheetHost>

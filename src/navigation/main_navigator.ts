@@ -1,5 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { ChallengeMulti } from '../models/challenges/challenge_multi';
+import type { ChallengeMultiDay } from '../models/challenges/challenge_multi_day';
+import type { ChallengeUser } from '../models/challenges/challenge_user';
 import type { News } from '../models/news/news';
 
 /**
@@ -10,6 +13,9 @@ export type RootStackParamList = {
   Root: undefined;
   SettingsPage: undefined;
   NewsDetailPage: { news: News };
+  MultiChallengePage: undefined;
+  MultiChallengeDetailPage: { routine: ChallengeMulti; showFinishedState: boolean };
+  MultiChallengeDayDetailPage: { day: ChallengeMultiDay; run: ChallengeUser };
   VimeoPlayer: { videoId: string };
 };
 

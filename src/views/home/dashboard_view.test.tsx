@@ -23,8 +23,8 @@ import {
   Newsfeed,
   RecommendationBox,
   SportActivities,
-  UserChallengeList,
 } from './pending_views';
+import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import {
   createHomeTestStore,
   recordedSettings,

@@ -16,8 +16,8 @@ import {
   Newsfeed,
   RecommendationBox,
   SportActivities,
-  UserChallengeList,
 } from './pending_views';
+import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 
 /** The Home tab: its rows once the dashboard's loaders have loaded; each row watches its own. */
 export function DashboardView() {

@@ -16,7 +16,6 @@ export const RecommendationBox: Seam = seam;
 export const StepsCard: Seam = seam;
 export const CompanyGoals: Seam = seam;
 export const DailyChallengeCard: Seam = seam;
-export const UserChallengeList: Seam = seam;
 export const SportActivities: Seam = seam;
 export const Newsfeed: Seam = seam;
 export const NewsPage: Seam = seam;

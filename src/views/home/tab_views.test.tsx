@@ -16,7 +16,8 @@ import { StorageHelper } from '../../utils/storage_helper';
 import { PrefKeys } from '../../values/pref_keys';
 import { ChallengesView } from './challenges_view';
 import { NewsView } from './news_view';
-import { CompanyGoals, DailyChallengeCard, NewsPage, UserChallengeList } from './pending_views';
+import { CompanyGoals, DailyChallengeCard, NewsPage } from './pending_views';
+import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import { createHomeTestStore } from './testing/home_test_session';
 import { renderWithStore } from './testing/render_with_store';
 

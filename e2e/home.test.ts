@@ -1,0 +1,121 @@
+// The home page's shell and the waiting room in the web build, against the stand-in backend.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { backendUrl, requestLog, testHook } from './backend';
+import { launchBrowser, openApp } from './browser';
+import { clearAccounts, smsCodeFor } from './emulator';
+import { leaveAndReturn } from './page_visibility';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await clearAccounts();
+  await testHook('reset');
+});
+
+const longWait = { timeout: 30_000 };
+
+async function signInByPhone(number: string): Promise<Page> {
+  // The active persona's recorded pop-up would load its picture in the middle of these checks.
+  await testHook('seed-popup', { enabled: false });
+  const page = await openApp(browser);
+  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
+  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('PhoneNumberField').fill(number);
+  await page.getByRole('button', { name: 'Send confirmation code' }).click();
+  await page.getByTestId('PinCodeField').fill(await smsCodeFor(`+49${number}`));
+  await page.getByRole('button', { name: 'Log in' }).click();
+  return page;
+}
+
+async function clearRequestLog(): Promise<void> {
+  const response = await fetch(`${backendUrl()}/__test__/requests`, { method: 'DELETE' });
+  assert.ok(response.ok);
+}
+
+async function requestedGets(): Promise<string[]> {
+  return (await requestLog()).filter((r) => r.method === 'GET').map((r) => r.path);
+}
+
+const tabs = [
+  ['TabChallenges', 'ChallengesView'],
+  ['TabMove', 'MoveView'],
+  ['TabNews', 'NewsView'],
+  ['TabProfile', 'ProfileView'],
+  ['TabHome', 'DashboardView'],
+] as const;
+
+test('the active persona walks the tabs and gets fresh data after a stay away', async () => {
+  const page = await signInByPhone('15100000003');
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await page.getByTestId('DashboardView').waitFor({ state: 'attached' });
+
+  for (const [tab, view] of tabs) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(view).waitFor({ state: 'attached' });
+    const settingsShown = await page.getByTestId('QAppBarSettings').isVisible();
+    assert.equal(settingsShown, tab === 'TabProfile', `settings button on ${tab}`);
+  }
+
+  await clearRequestLog();
+  await page.getByTestId('TabHome').click();
+  await waitUntil(async () => (await requestedGets()).includes('/api/en/company/goals'));
+
+  await testHook('news', { title: 'Fresh from the canteen' });
+  await clearRequestLog();
+  await leaveAndReturn(page, 2000);
+  // Nothing before the return has lasted 1.5 s.
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await requestedGets(), []);
+  const expected = [
+    '/api/en/settings',
+    '/api/en/popups',
+    '/api/en/recommendations',
+    '/api/en/news',
+    '/api/en/sport-activities',
+    '/api/en/company/goals',
+    '/api/users/points',
+    '/api/en/challenges/daily',
+    '/api/en/challenges/several',
+  ];
+  await waitUntil(async () => {
+    const sent = await requestedGets();
+    return expected.every((path) => sent.includes(path));
+  });
+
+  await page.getByTestId('NewsDot').waitFor();
+  await page.getByTestId('TabNews').click();
+  await page.getByTestId('NewsDot').waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+test('the waiting persona counts down and gets in once the code is valid', async () => {
+  const page = await signInByPhone('15100000004');
+  await page.getByTestId('WaitingRoomPage').waitFor(longWait);
+  await page.getByText('Only 3 days to go').waitFor();
+  const sheets = page.getByTestId('WaitingRoomCalendar');
+  assert.equal((await sheets.innerText()).replace(/\s+/g, ''), '03');
+
+  await testHook('codes', { code: 'SOON-DEMO', validFromDays: 0 });
+  await leaveAndReturn(page, 500);
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await page.context().close();
+});
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`not seen within ${timeoutMs} ms: ${(await requestedGets()).join(', ')}`);
+}

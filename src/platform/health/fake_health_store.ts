@@ -35,8 +35,23 @@ export class FakeHealthStore implements HealthStore {
     this.activityRecognitionRequests += 1;
   }
 
+  /** Keeps access requests waiting (the permission dialog still open) until released. */
+  holdAccess(): () => void {
+    let release = () => {};
+    this.accessHeld = new Promise<void>((resolve) => {
+      release = () => {
+        this.accessHeld = null;
+        resolve();
+      };
+    });
+    return release;
+  }
+
+  private accessHeld: Promise<void> | null = null;
+
   async requestStepsAccess(): Promise<boolean> {
     this.accessRequests += 1;
+    if (this.accessHeld !== null) await this.accessHeld;
     this.granted = this.accessAnswer;
     return this.granted;
   }

@@ -13,7 +13,6 @@ export function ProfileView() {
   return <View testID="ProfileView" />;
 }
 export const RecommendationBox: Seam = seam;
-export const StepsCard: Seam = seam;
 export const CompanyGoals: Seam = seam;
 export const DailyChallengeCard: Seam = seam;
 export const SportActivities: Seam = seam;

@@ -15,8 +15,8 @@ import {
   DailyChallengeCard,
   Newsfeed,
   RecommendationBox,
-  SportActivities,
 } from './pending_views';
+import { SportActivities } from '../../widgets/sport_activity/sport_activities';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 
 /** The Home tab: its rows once the dashboard's loaders have loaded; each row watches its own. */

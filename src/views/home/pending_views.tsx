@@ -15,7 +15,6 @@ export function ProfileView() {
 export const RecommendationBox: Seam = seam;
 export const CompanyGoals: Seam = seam;
 export const DailyChallengeCard: Seam = seam;
-export const SportActivities: Seam = seam;
 export const Newsfeed: Seam = seam;
 export const NewsPage: Seam = seam;
 export const ExerciseList: Seam = seam;

@@ -16,6 +16,7 @@ interface CardSportActivityMenuProps {
 /** The card's action sheet: reset today's entries, hide the sport, or cancel. */
 export function CardSportActivityMenu({ sheet, onReset, onHide }: CardSportActivityMenuProps) {
   const { t } = useTranslation();
+  const theme = lightTheme();
   const action = (testID: string, text: string, color: number, run?: () => void) => (
     <Pressable
       testID={testID}
@@ -26,7 +27,11 @@ export function CardSportActivityMenu({ sheet, onReset, onHide }: CardSportActiv
       }}
       style={styles.action}
     >
-      <Text style={[styles.text, { color: cssColor(color) }]}>{text}</Text>
+      <Text
+        style={[withWeight(theme.text.bodyLarge, 500), styles.text, { color: cssColor(color) }]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
   return (
@@ -43,7 +48,7 @@ export function CardSportActivityMenu({ sheet, onReset, onHide }: CardSportActiv
 const styles = StyleSheet.create({
   sheet: { backgroundColor: cssColor(AppColors.white), padding: 10, paddingBottom: 25 },
   action: { paddingVertical: 16, alignItems: 'center' },
-  text: { ...withWeight(lightTheme().text.bodyLarge, 500), fontSize: 18 },
+  text: { fontSize: 18 },
   divider: { height: 1, backgroundColor: cssColor(0xffe5e5e5) },
   gap: { height: 8 },
 });

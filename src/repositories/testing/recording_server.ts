@@ -18,6 +18,8 @@ export interface CannedReply {
   body?: unknown;
   text?: string;
   contentType?: string;
+  /** Holds the reply back this long, for a request still under way. */
+  delayMs?: number;
 }
 
 /**
@@ -50,9 +52,16 @@ export class RecordingServer {
         });
         const reply = recording.replies.get(`${method} ${url.pathname}`) ?? recording.fallback;
         const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-        response.statusCode = reply.status ?? 200;
-        response.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
-        response.end(text);
+        const send = () => {
+          response.statusCode = reply.status ?? 200;
+          response.setHeader(
+            'Content-Type',
+            reply.contentType ?? 'application/json; charset=utf-8',
+          );
+          response.end(text);
+        };
+        if (reply.delayMs === undefined) send();
+        else setTimeout(send, reply.delayMs);
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

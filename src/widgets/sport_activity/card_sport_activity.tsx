@@ -89,7 +89,7 @@ export function CardSportActivity({ activity }: { activity: UserSportActivity })
       <View style={styles.gap15} />
       <ShrinkToFitText
         testID="CardSportActivityAmount"
-        style={theme.text.displayLarge}
+        style={theme.text.displayMedium}
         minFontSize={12}
         numberOfLines={1}
       >

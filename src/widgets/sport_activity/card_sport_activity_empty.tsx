@@ -39,7 +39,7 @@ export function CardSportActivityEmpty() {
         ))}
       </View>
       <View style={styles.gap25} />
-      <ShrinkToFitText style={theme.text.displayLarge} minFontSize={12} numberOfLines={1}>
+      <ShrinkToFitText style={theme.text.displayMedium} minFontSize={12} numberOfLines={1}>
         {t('add')}
       </ShrinkToFitText>
       <View style={styles.gap5} />

@@ -123,25 +123,20 @@ test('a link asked for on 127.0.0.1 continues there and signs in', async () => {
   await page.context().close();
 });
 
-test(
-  'a link opened in another browser says where to open it',
-  // The start-up toast comes before the toast host is mounted; it shows once such toasts are kept.
-  { skip: 'needs toasts raised before the toast host mounts to be kept' },
-  async () => {
-    const page = await openApp(browser);
-    const link = await askForLink(page, 'alex.morgan@quorvi-demo.example');
-    await page.context().close();
+test('a link opened in another browser says where to open it', async () => {
+  const page = await openApp(browser);
+  const link = await askForLink(page, 'alex.morgan@quorvi-demo.example');
+  await page.context().close();
 
-    const elsewhere = await openApp(browser);
-    await elsewhere.goto(link);
-    await elsewhere
-      .getByText('Open the link on the device where you asked for it.')
-      .waitFor(longWait);
-    await elsewhere.getByTestId('LoginWelcome').waitFor();
-    await elsewhere.screenshot({ path: 'e2e/results/link_elsewhere.png' });
-    await elsewhere.context().close();
-  },
-);
+  const elsewhere = await openApp(browser);
+  await elsewhere.goto(link);
+  await elsewhere
+    .getByText('Open the link on the device where you asked for it.')
+    .waitFor(longWait);
+  await elsewhere.getByTestId('LoginWelcome').waitFor();
+  await elsewhere.screenshot({ path: 'e2e/results/link_elsewhere.png' });
+  await elsewhere.context().close();
+});
 
 test('with both settings failing at a fresh start, "Try again" leads on once they load', async () => {
   await testHook('fail', { method: 'GET', path: '/api/en/settings', status: 500, times: 1000 });

@@ -8,6 +8,7 @@ import type { IdentityService } from './platform/identity/identity_service';
 import type { PlatformServices } from './platform/platform_services';
 import { authProvider } from './providers/auth_provider';
 import { authenticationProvider } from './providers/authentication_provider';
+import { isSendableSecureCode } from './providers/create_api_client';
 import { localeProvider } from './providers/locale_provider';
 import { localeStateProvider } from './providers/locale_state_provider';
 import { platformServicesProvider } from './providers/platform_services_provider';
@@ -103,7 +104,13 @@ export async function main(services: PlatformServices): Promise<AppStore> {
     if (user !== null) store.set(accessTokenProvider, await user.getIdToken(false));
   });
   const secureCode = await StorageHelper.get(PrefKeys.secureCode);
-  if (secureCode !== null) store.set(secureCodeProvider, secureCode);
+  if (secureCode !== null && isSendableSecureCode(secureCode)) {
+    store.set(secureCodeProvider, secureCode);
+  } else if (secureCode !== null) {
+    // A code no request could carry would fail every request, "Try again" included.
+    debugLog('The stored access code cannot be sent; it is removed.');
+    await tolerate('remove access code', () => StorageHelper.remove(PrefKeys.secureCode));
+  }
 
   await tolerate('language', () => store.get(localeStateProvider.notifier).initLocale());
   languageWasSet();
@@ -117,6 +124,6 @@ export async function main(services: PlatformServices): Promise<AppStore> {
   await tolerate('analytics', () =>
     MixpanelManager.instance.init(readBuildSetting('MIXPANEL_PROJECT_TOKEN'), services.mixpanel),
   );
-  services.startCrashReporter(readBuildSetting('SENTRY_KEY'));
+  await services.startCrashReporter(readBuildSetting('SENTRY_KEY'));
   return store;
 }

@@ -34,7 +34,10 @@ export async function loginWithEmailLink(context: LinkSignInContext, link: strin
     return;
   }
   try {
-    await context.authentication.loginWithSignInLink(email, link);
+    // Once signed in the address is not needed again; a later link then asks for it anew.
+    if (await context.authentication.loginWithSignInLink(email, link)) {
+      await context.preferences.remove(PrefKeys.signInEmail);
+    }
   } catch (error) {
     await reportError(context.crashReporter, error);
     void AppToast.showError('error_general');
@@ -47,7 +50,10 @@ export async function handleDynamicLinks(
   links: PlatformServices['signInLinks'],
 ): Promise<void> {
   const pending = await links.initialLink();
-  if (pending !== null) await loginWithEmailLink(context, pending);
+  if (pending !== null) {
+    await loginWithEmailLink(context, pending);
+    if (context.authentication.isSignInLink(pending)) links.forgetInitialLink(pending);
+  }
   links.onLink(
     (link) => void loginWithEmailLink(context, link),
     (error) => debugLog('Sign-in link stream failed:', String(error)),

@@ -45,7 +45,7 @@ export function createFakePlatformServices(settingsText: string): FakePlatformSe
     timeZone: new FakeTimeZoneService(),
     identity: new FakeIdentityService(),
     crashReporter: new FakeCrashReporter(),
-    startCrashReporter: (key) => {
+    startCrashReporter: async (key) => {
       services.crashReporterKey = key;
     },
     crashReporterKey: undefined,

@@ -6,7 +6,47 @@ import { isJsonObject, type JsonValue } from '../models/kit/json';
 export const DECODING_FAILED = 'ERR_REPLY_DECODING';
 
 /** How an exchange failed. */
-export type ApiErrorKind = 'badResponse' | 'connectionError' | 'decodingError' | 'unknown';
+export type ApiErrorKind =
+  'badResponse' | 'connectionError' | 'connectionTimeout' | 'decodingError' | 'unknown';
+
+/** The client's codes for a request that took longer than its time-out. */
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+const secretHeaders = new Set(['authorization', 'x-secure-code']);
+const inspectCustom = Symbol.for('nodejs.util.inspect.custom');
+
+/** The headers with the token and the code replaced, for anything that prints them. */
+function redacted(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = secretHeaders.has(name.toLowerCase()) ? '[redacted]' : value;
+  }
+  return out;
+}
+
+/**
+ * The sent headers as they were, printing (inspect, JSON.stringify) with the token and the code
+ * redacted; the printing hooks are not enumerable, so a copy of the headers carries the values.
+ */
+function printSafe(headers: Record<string, unknown>): Readonly<Record<string, unknown>> {
+  Object.defineProperty(headers, 'toJSON', { value: () => redacted(headers) });
+  Object.defineProperty(headers, inspectCustom, { value: () => redacted(headers) });
+  return headers;
+}
+
+/** The client's failure without its config and request, which hold the token and the code. */
+function scrubbed(failure: Error & { code?: string }): Error {
+  const error = new Error(failure.message);
+  error.name = failure.name;
+  error.stack = failure.stack;
+  if (failure.code !== undefined) Object.defineProperty(error, 'code', { value: failure.code });
+  return error;
+}
+
+function textForm(kind: ApiErrorKind, request: ApiRequest | null, response: ApiResponse | null) {
+  const where = request ? `, ${request.method} ${request.path}` : '';
+  return `ApiError(${kind}, ${response?.status ?? 'no reply'}${where})`;
+}
 
 export interface ApiRequest {
   readonly method: string;
@@ -40,7 +80,8 @@ export class ApiError extends Error {
     response: ApiResponse | null,
     error: unknown,
   ) {
-    super('');
+    // The text form, so a report of the error says what failed where.
+    super(textForm(kind, request, response));
     this.name = 'ApiError';
     details.set(this, { request, response, error });
   }
@@ -69,7 +110,7 @@ export class ApiError extends Error {
       ? {
           method: (config.method ?? 'get').toUpperCase(),
           path: config.url ?? '',
-          headers: { ...config.headers },
+          headers: printSafe({ ...config.headers }),
           body: config.data,
         }
       : null;
@@ -79,8 +120,9 @@ export class ApiError extends Error {
     let kind: ApiErrorKind = 'unknown';
     if (failure.code === DECODING_FAILED) kind = 'decodingError';
     else if (reply !== null) kind = 'badResponse';
+    else if (timeoutCodes.has(failure.code ?? '')) kind = 'connectionTimeout';
     else if (failure.request !== undefined) kind = 'connectionError';
-    return new ApiError(kind, request, reply, failure);
+    return new ApiError(kind, request, reply, scrubbed(failure));
   }
 
   /** The JSON value that the error body's "message" text holds, or undefined. */
@@ -102,7 +144,6 @@ export class ApiError extends Error {
   }
 
   override toString(): string {
-    const where = this.request ? `, ${this.request.method} ${this.request.path}` : '';
-    return `ApiError(${this.kind}, ${this.response?.status ?? 'no reply'}${where})`;
+    return this.message;
   }
 }

@@ -21,11 +21,25 @@ export interface ApiClientInputs {
   identity: IdentityService;
   timeZone: TimeZoneService;
   languageCode: () => string;
+  /** A request still unanswered after this long fails as a time-out. */
+  timeoutMs: number;
 }
 
 /** The backend cannot take "ä" in the header; capitals and other letters pass as they are. */
 export function secureCodeHeader(code: string): string {
   return code.split('ä').join('ae');
+}
+
+/** The longest access code the app sends; a longer stored one is taken for tampering. */
+export const maxSecureCodeLength = 256;
+
+/**
+ * True when the code can go out as the header: not empty, not too long, and only characters a
+ * header value can carry (visible Latin-1 and spaces; no control characters such as CR or LF).
+ */
+export function isSendableSecureCode(code: string): boolean {
+  if (code === '' || code.length > maxSecureCodeLength) return false;
+  return /^[\x20-\x7e\xa0-\xff]+$/.test(secureCodeHeader(code));
 }
 
 function declaresJson(headers: AxiosResponseHeaders | RawAxiosResponseHeaders): boolean {
@@ -66,7 +80,7 @@ export function createApiClient(inputs: ApiClientInputs): AxiosInstance {
   const client = create({
     baseURL: inputs.baseUrl,
     headers,
-    timeout: 0,
+    timeout: inputs.timeoutMs,
     responseType: 'text',
     transformResponse: [decodeReply],
   });

@@ -1,10 +1,12 @@
 import type { AxiosInstance } from 'axios';
+import { inspect } from 'node:util';
 
 import { Locale } from '../models/locale/locale';
 import { FakeIdentityService } from '../platform/identity/fake_identity_service';
 import { FakeTimeZoneService } from '../platform/time_zone/fake_time_zone_service';
 import { RecordingServer } from '../repositories/testing/recording_server';
 import { loadBuildSettings, unloadBuildSettings } from '../values/build_settings';
+import { Config } from '../values/config';
 import { ApiError } from './api_error';
 import { dioProvider } from './dio_provider';
 import { localeStateProvider } from './locale_state_provider';
@@ -263,6 +265,53 @@ describe('errorCode', () => {
     const printed = `${String(error)} ${JSON.stringify(error)} ${Object.values(error).join(' ')}`;
     expect(printed).toContain('ApiError(badResponse, 500, GET /api/users)');
     expect(printed).not.toMatch(/secret-held|Baer/);
+  });
+});
+
+describe('printing a failed request', () => {
+  it('shows neither the token nor the code, however the error is printed', async () => {
+    server.reply('GET', '/api/users', { status: 500, text: '' });
+    const { store } = setup({ token: 'secret-held', code: 'Bär' });
+    const error = await failureOf(store.get(dioProvider).get('/api/users'));
+    const printed = [
+      inspect(error, { depth: 10, showHidden: true }),
+      JSON.stringify(error),
+      String(error),
+      error.message,
+      error.stack,
+      inspect(error.request, { depth: 10 }),
+      JSON.stringify(error.request),
+      inspect(error.error, { depth: 10, showHidden: true }),
+      JSON.stringify(error.error),
+      JSON.stringify({ ...error }),
+    ].join('\n');
+    expect(printed).not.toMatch(/secret-held|Baer/);
+    expect(printed).toContain('[redacted]');
+    expect(error.message).toBe('ApiError(badResponse, 500, GET /api/users)');
+    expect(Object.keys(error).sort()).toEqual(['kind', 'name']);
+    // The headers themselves still hold what was sent.
+    expect(error.request?.headers['X-Secure-Code']).toBe('Baer');
+  });
+});
+
+describe('time-out', () => {
+  it('gives up on a request after 30 s by default', () => {
+    const { store } = setup();
+    expect(store.get(dioProvider).defaults.timeout).toBe(30_000);
+  });
+
+  it('fails a reply that takes longer than the time-out as a connection time-out', async () => {
+    jest.replaceProperty(Config, 'requestTimeoutMs', 100);
+    server.reply('GET', '/api/users', { body: {}, delayMs: 1000 });
+    const { store } = setup();
+    const started = Date.now();
+    const error = await failureOf(store.get(dioProvider).get('/api/users'));
+    expect(Date.now() - started).toBeLessThan(900);
+    expect([error.kind, error.response, error.errorCode]).toEqual([
+      'connectionTimeout',
+      null,
+      'error_general',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 
 import { Config } from '../values/config';
 import { createApiClient } from './create_api_client';
@@ -11,16 +11,22 @@ import { storeProvider } from './store_provider';
  * The REST client, rebuilt whenever the token, the secure code or the device facts change.
  * The language is read at every request, so a change of language needs no new client.
  */
-export const dioProvider = atom((get) => {
+export const dioProvider = atom((get) => clientFor(get, get(secureCodeProvider)));
+
+/** A client that sends this code, for asking with a code before the session holds it. */
+export const dioWithSecureCode = (secureCode: string) => atom((get) => clientFor(get, secureCode));
+
+function clientFor(get: Getter, secureCode: string | null) {
   const store = get(storeProvider);
   const { identity, timeZone } = get(platformServicesProvider);
   return createApiClient({
     baseUrl: Config.baseUrl,
     accessToken: get(accessTokenProvider),
-    secureCode: get(secureCodeProvider),
+    secureCode,
     deviceInfo: get(deviceInfoProvider),
     identity,
     timeZone,
     languageCode: () => store.get(localeProvider).languageCode,
+    timeoutMs: Config.requestTimeoutMs,
   });
-});
+}

@@ -35,7 +35,12 @@ export class LocaleStateNotifier {
       debugLog('FROM STORAGE');
       debugLog(stored?.locale.languageCode ?? null);
       if (stored === null) return false;
-      // Taken as stored: the app only ever stores a supported locale.
+      // The language goes into request paths: one the app does not offer counts as none.
+      const supported = this.store.get(supportedLocalesProvider);
+      if (!supported.some((locale) => locale.languageCode === stored.locale.languageCode)) {
+        debugLog('The stored language is not one the app offers.');
+        return false;
+      }
       this.store.set(this.stateAtom, stored);
       this.followTexts(stored.locale);
       return true;

@@ -89,9 +89,12 @@ export class FirebaseAuthentication {
     return this.identity.isSignInWithEmailLink(link);
   }
 
-  /** Signs in with an opened link when it is a sign-in link; any other link is left alone. */
-  async loginWithSignInLink(email: string, link: string): Promise<void> {
-    if (!this.identity.isSignInWithEmailLink(link)) return;
+  /**
+   * Signs in with an opened link when it is a sign-in link; any other link is left alone. True
+   * once the link signed the user in.
+   */
+  async loginWithSignInLink(email: string, link: string): Promise<boolean> {
+    if (!this.identity.isSignInWithEmailLink(link)) return false;
     try {
       await this.identity.signInWithEmailLink(email, link);
     } catch (error) {
@@ -99,6 +102,7 @@ export class FirebaseAuthentication {
     }
     // The address stays out of the log.
     debugLog('Successfully signed in with email link!');
+    return true;
   }
 
   /** Starts the SMS verification; its outcome arrives through the two callbacks. */

@@ -91,6 +91,52 @@ describe('verifySecureCode', () => {
   });
 });
 
+describe('verifySecureCode when the company settings fail after a good code', () => {
+  it.each([
+    [
+      'a refusal with a code',
+      failedReply('error_settings_unavailable'),
+      'error_settings_unavailable',
+    ],
+    ['a failure without a code', { status: 500, text: '' }, 'error_general'],
+    ['a reply that is not settings', { body: { id: 'x' } }, 'error_general'],
+  ])('%s keeps the code page and its key, never the defaults', async (_, reply, key) => {
+    const { store, services, prefs, flow, notifier, state } = setup();
+    backend.server.reply('POST', '/api/securecodes', { body: seedReply(null, 'securecodes') });
+    backend.server.reply('GET', '/api/en/settings', reply);
+    backend.server.reply('GET', '/api/en/settings/default', { body: seedReply('en', 'settings') });
+    const first = notifier();
+    first.secureCodeChanged('PHONE-DEMO');
+
+    await first.verifySecureCode(flow);
+
+    expect(notifier()).toBe(first);
+    expect([state().secureCodeStatus, state().errorMessage]).toEqual([failure, key]);
+    expect(flow.state).toBe('welcomeComplete');
+    expect(prefs.entries.get('secure_code')).toBeUndefined();
+    expect(store.get(secureCodeProvider)).toBeNull();
+    expect(store.get(settingsProvider)).toEqual(
+      expect.objectContaining({ kind: 'data', value: null }),
+    );
+    expect(backend.server.requests.map((r) => r.path)).toEqual([
+      '/api/securecodes',
+      '/api/en/settings',
+    ]);
+    expect(backend.server.last.headers['x-secure-code']).toBe('PHONE-DEMO');
+    expect(services.crashReporter.reports).toHaveLength(1);
+
+    // "Next" again, once the settings can be had, goes on.
+    backend.server.reply('GET', '/api/en/settings', { body: seedReply('en', 'settings') });
+    first.resetError();
+    await first.verifySecureCode(flow);
+    expect(flow.state).toBe('codeComplete');
+    expect(prefs.entries.get('secure_code')).toBe('PHONE-DEMO');
+    expect(store.get(settingsProvider)).toEqual(
+      expect.objectContaining({ kind: 'data', value: expect.objectContaining({ id: 1 }) }),
+    );
+  });
+});
+
 describe('loginWithEmail', () => {
   it.each<[string, string, string[], boolean]>([
     ['a listed domain', 'mira@quorvi-demo.example', ['quorvi-demo.example'], true],

@@ -3,9 +3,12 @@ import { Email, FormzSubmissionStatus, Phone, Pin, SecureCode } from 'form_input
 import { atom, type PrimitiveAtom } from 'jotai';
 
 import { isEmailDomainAllowed } from '../models/settings/is_email_domain_allowed';
+import type { Settings } from '../models/settings/settings';
 import { IdentityError } from '../platform/identity/identity_service';
 import { ApiError } from '../providers/api_error';
 import { crashReporterProvider } from '../providers/crash_reporter_provider';
+import { dioWithSecureCode } from '../providers/dio_provider';
+import { localeProvider } from '../providers/locale_provider';
 import { secureCodeProvider } from '../providers/session_cells';
 import { settingsProvider } from '../providers/settings_provider';
 import type { Store } from '../providers/store_provider';
@@ -13,6 +16,7 @@ import type { FirebaseAuthentication } from '../repositories/firebase_authentica
 import { LogInWithPhoneFailure } from '../repositories/log_in_with_phone_failure';
 import { LoginWithEmailLinkFailure } from '../repositories/login_with_email_link_failure';
 import type { SecureCodeRepository } from '../repositories/secure_code_repository';
+import { SettingsRepository } from '../repositories/settings_repository';
 import { debugLog } from '../utils/debug_log';
 import { StorageHelper } from '../utils/storage_helper';
 import { PrefKeys } from '../values/pref_keys';
@@ -72,8 +76,11 @@ export class LoginNotifier {
   }
 
   /**
-   * Checks the access code with the backend. Once it is accepted, setting it in the session
-   * renews this notifier; the flow still moves on because its controller lives with the flow.
+   * Checks the access code with the backend, then loads the company's own settings (login type,
+   * texts, domains) with it: the flow goes on only with those, never with the defaults, so a
+   * failure of either keeps the code page and keeps nothing. Once both are in, setting the code
+   * in the session renews this notifier; the flow still moves on because its controller lives
+   * with the flow.
    */
   async verifySecureCode(flow: LoginFlow): Promise<void> {
     // A second tap while the check runs would send a second check.
@@ -82,19 +89,36 @@ export class LoginNotifier {
     const code = this.state.secureCode.value;
     try {
       await this.secureCodeRepository.verifySecureCode(code);
-      await StorageHelper.set(PrefKeys.secureCode, code);
-      this.store.set(secureCodeProvider, code);
-      // The company's own settings (login type, texts, domains) replace those loaded without a code.
-      await this.store.get(settingsProvider.notifier).refresh();
-      flow.update(() => 'codeComplete');
-      this.patch({ secureCodeStatus: success });
     } catch (error) {
-      await this.report(error, { stackTrace: true });
-      this.patch({
-        secureCodeStatus: failure,
-        errorMessage: error instanceof ApiError ? error.errorCode : 'error_secure_code_general',
-      });
+      await this.codeStepFailed(error, 'error_secure_code_general');
+      return;
     }
+    let settings: Settings;
+    try {
+      settings = await this.companySettings(code);
+      await StorageHelper.set(PrefKeys.secureCode, code);
+    } catch (error) {
+      await this.codeStepFailed(error, 'error_general');
+      return;
+    }
+    this.store.get(settingsProvider.notifier).show(settings);
+    this.store.set(secureCodeProvider, code);
+    flow.update(() => 'codeComplete');
+    this.patch({ secureCodeStatus: success });
+  }
+
+  private async codeStepFailed(error: unknown, fallbackKey: string): Promise<void> {
+    await this.report(error, { stackTrace: true });
+    this.patch({
+      secureCodeStatus: failure,
+      errorMessage: error instanceof ApiError ? error.errorCode : fallbackKey,
+    });
+  }
+
+  private companySettings(code: string): Promise<Settings> {
+    const client = this.store.get(dioWithSecureCode(code));
+    const { languageCode } = this.store.get(localeProvider);
+    return new SettingsRepository(client, languageCode).loadSettings();
   }
 
   /** Starts the verification that sends the SMS code; completes once it has started. */

@@ -45,6 +45,11 @@ export class SettingsState {
     }
   }
 
+  /** Shows settings loaded elsewhere (the company's, fetched with a new access code). */
+  show(settings: Settings): void {
+    this.store.set(this.stateAtom, AsyncValue.data(settings));
+  }
+
   private report(error: unknown): void {
     try {
       void reportError(this.store.get(crashReporterProvider), error);

@@ -145,7 +145,7 @@ describe('the status rule', () => {
 });
 
 describe('a user that cannot be loaded', () => {
-  it('leaves the status and reports with the reply body as hint', async () => {
+  it('leaves the status and reports the reply by status and length, not its body', async () => {
     const { services, state, identified } = await setup();
     const body = { message: '{"code":"user_blocked"}' };
     backend.server.reply('GET', '/api/users', { status: 500, body });
@@ -157,8 +157,33 @@ describe('a user that cannot be loaded', () => {
     expect(state().user.kind).toBe('error');
     const [report] = services.crashReporter.reports;
     expect(report!.error).toBeInstanceOf(ApiError);
-    expect(report!.hint).toEqual({ stackTrace: expect.any(String), extra: { responseBody: body } });
+    expect(report!.hint).toEqual({
+      stackTrace: expect.any(String),
+      extra: { responseStatus: 500, responseBodyLength: JSON.stringify(body).length },
+    });
     expect(identified()).toEqual([]);
+  });
+
+  it.each<[string, { text: string } | { body: unknown }, Record<string, unknown>]>([
+    [
+      'a reply that is not JSON',
+      { text: '{"email":"mira@quorvi-demo.example","phone":"+4915100000003"' },
+      { responseStatus: 200, responseBodyLength: 60, failedPath: '$.phone' },
+    ],
+    [
+      'a reply that is not a user',
+      { body: { email: 'mira@quorvi-demo.example', phone: '+4915100000003' } },
+      { failedPath: expect.stringMatching(/^User\./) },
+    ],
+  ])('reports %s without the address or number in it', async (_, reply, extra) => {
+    const { services } = await setup();
+    backend.server.reply('GET', '/api/users', reply);
+    services.identity.signIn();
+    await settle();
+    const [report] = services.crashReporter.reports;
+    expect(report!.hint?.extra).toEqual(extra);
+    expect(JSON.stringify(report!.hint)).not.toMatch(/mira|4915100000003/);
+    expect(String(report!.error)).not.toMatch(/mira|4915100000003/);
   });
 
   it('for want of a token leaves the status and reports without a body', async () => {
@@ -235,7 +260,10 @@ describe('operations on the session', () => {
     });
     await expect(notifier().reloadUser()).resolves.toBeUndefined();
     expect(state()).toBe(before);
-    expect(services.crashReporter.reports[0]!.hint?.extra).toEqual({ responseBody: 'Bad gateway' });
+    expect(services.crashReporter.reports[0]!.hint?.extra).toEqual({
+      responseStatus: 502,
+      responseBodyLength: 'Bad gateway'.length,
+    });
   });
 
   it('tutorialSeen marks only the flag and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { reportError } from '../platform/crash_reporter/report_error';
 import { atom, type PrimitiveAtom } from 'jotai';
 
+import { failedPath } from '../models/kit/kind';
 import { AppStatus } from '../models/states/app_status';
 import { AsyncValue } from '../models/states/async_value';
 import { UserState } from '../models/states/user_state';
@@ -13,6 +14,7 @@ import { crashReporterProvider } from '../providers/crash_reporter_provider';
 import { fetchMultiChallengeProvider } from '../providers/challenge/fetch_multi_challenge_provider';
 import { fetchExerciseListProvider } from '../providers/exercise/fetch_exercise_list_provider';
 import { refreshLoader } from '../providers/loader/refresh_loader';
+import { jsonFailurePath } from '../providers/json_failure_path';
 import { localeProvider } from '../providers/locale_provider';
 import { platformServicesProvider } from '../providers/platform_services_provider';
 import { queryClientProvider } from '../providers/query_client_provider';
@@ -22,9 +24,31 @@ import type { Store } from '../providers/store_provider';
 import { userRepositoryProvider } from '../providers/user_repository_provider';
 import { debugLog } from '../utils/debug_log';
 import { MixpanelManager } from '../utils/mixpanel_manager';
+import { StorageHelper } from '../utils/storage_helper';
 import { setMixpanelProperties as applyMixpanelProperties } from '../utils/mixpanel_user_properties';
+import { PrefKeys } from '../values/pref_keys';
 
 type Patch = Parameters<UserState['copyWith']>[0];
+
+/**
+ * What a report may say of the reply: its status, body length and where its JSON broke, or the
+ * field a reader refused.
+ * The body itself stays out: the user's own reply holds their address and number.
+ */
+function replyFacts(error: unknown): Record<string, unknown> | undefined {
+  if (error instanceof ApiError && error.response !== null) {
+    const { status, data } = error.response;
+    const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
+    const facts: Record<string, unknown> = {
+      responseStatus: status,
+      responseBodyLength: text.length,
+    };
+    if (error.kind === 'decodingError') facts.failedPath = jsonFailurePath(text);
+    return facts;
+  }
+  const path = failedPath(error);
+  return path === null ? undefined : { failedPath: path };
+}
 
 /** The status a loaded user gets: onboarding first, then the company access. */
 export function statusFor(user: User): AppStatus {
@@ -205,6 +229,10 @@ export class UserNotifier {
     } catch (error) {
       this.reportLater(error);
     }
+    // The address of the last sign-in link is the leaving user's: it goes with them.
+    await StorageHelper.remove(PrefKeys.signInEmail).catch((error: unknown) =>
+      this.reportLater(error),
+    );
     this.store
       .get(authenticationProvider)
       .logout()
@@ -214,13 +242,9 @@ export class UserNotifier {
       .catch((error: unknown) => this.reportLater(error));
   }
 
-  /** The crash report, with the backend's reply body as a hint when there is one. */
+  /** The crash report, with facts about the reply (never its content) when there is one. */
   private async report(error: unknown): Promise<void> {
-    const extra =
-      error instanceof ApiError && error.response !== null
-        ? { responseBody: error.response.data }
-        : undefined;
-    await reportError(this.store.get(crashReporterProvider), error, extra);
+    await reportError(this.store.get(crashReporterProvider), error, replyFacts(error));
   }
 
   private reportLater(error: unknown): void {

@@ -9,6 +9,7 @@ describe('AppToast.showError', () => {
 
   beforeEach(() => {
     show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    render(<AppToaster />);
   });
   afterEach(async () => {
     show.mockRestore();
@@ -63,5 +64,33 @@ describe('AppToaster', () => {
     expect(text).toHaveStyle({ color: '#ffffffff' });
     expect(screen.getByTestId('AppToastError')).toHaveStyle({ backgroundColor: '#f44336ff' });
     screen.unmount();
+  });
+});
+
+describe('a toast raised before the host is on screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the host and is shown once it mounts', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    await AppToast.showError('error_popup_not_found', 'en');
+    await AppToast.showError('error_general', 'en');
+    expect(show).toHaveBeenCalledTimes(2);
+
+    render(<AppToaster />);
+    // The last one raised is shown again, now that something can show it.
+    expect(show).toHaveBeenCalledTimes(3);
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'An error occurred.' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('An error occurred.')).toBeOnTheScreen();
+    screen.unmount();
+
+    // Shown once: a host mounted later does not show it again.
+    render(<AppToaster />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('An error occurred.')).toBeNull();
+    expect(show).toHaveBeenCalledTimes(3);
+    screen.unmount();
+    show.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { AppLocalizationsHelper, type TextSource } from '../helpers/app_localizations_helper';
 import { cssColor } from '../helpers/hex_color';
@@ -10,6 +11,16 @@ import { AppColors } from '../values/colors';
 /** A long toast: four seconds on screen. */
 export const longToastDuration = 4000;
 
+// Without a host on screen (during start-up) the library drops a toast: the last one raised then
+// is kept and shown when the host mounts. The host shows one toast at a time, so one is enough.
+let mountedHosts = 0;
+let waiting: ToastShowParams | null = null;
+
+function show(params: ToastShowParams): void {
+  Toast.show(params);
+  if (mountedHosts === 0) waiting = params;
+}
+
 export const AppToast = {
   /**
    * Shows the text of an error code as the red toast at the top. Callable outside React; the
@@ -17,7 +28,7 @@ export const AppToast = {
    */
   async showError(code: string, source: TextSource = i18n.language): Promise<void> {
     const text = AppLocalizationsHelper.getError(code, source);
-    Toast.show({ type: 'error', text1: text, position: 'top', visibilityTime: longToastDuration });
+    show({ type: 'error', text1: text, position: 'top', visibilityTime: longToastDuration });
   },
 };
 
@@ -35,6 +46,14 @@ const toastConfig: ToastConfig = {
 
 /** The toast host; the app shell mounts it once, above everything else. */
 export function AppToaster() {
+  useEffect(() => {
+    mountedHosts += 1;
+    if (waiting !== null) Toast.show(waiting);
+    waiting = null;
+    return () => {
+      mountedHosts -= 1;
+    };
+  }, []);
   return <Toast config={toastConfig} />;
 }
 

@@ -26,6 +26,11 @@ export class Preferences {
     return this.enqueue(() => this.store.write(key, value));
   }
 
+  remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    return this.enqueue(() => this.store.remove(key));
+  }
+
   clear(): Promise<void> {
     this.memory.clear();
     return this.enqueue(() => this.store.clear());

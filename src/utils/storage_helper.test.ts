@@ -59,10 +59,19 @@ describe('StorageHelper', () => {
     expect(store.entries.size).toBe(0);
   });
 
+  it('removes one key from memory and disk, leaving the others', async () => {
+    const store = new FakeKeyValueStore({ secure_code: 'c', sign_in_email: 'm@x.example' });
+    StorageHelper.setBackingStore(store);
+    await StorageHelper.remove('sign_in_email');
+    expect(await StorageHelper.get('sign_in_email')).toBeNull();
+    expect([...store.entries.keys()]).toEqual(['secure_code']);
+  });
+
   it('hands a failed disk write to its caller', async () => {
     const broken: KeyValueStore = {
       readAll: async () => new Map(),
       write: () => Promise.reject(new Error('disk full')),
+      remove: async () => undefined,
       clear: async () => undefined,
     };
     StorageHelper.setBackingStore(broken);

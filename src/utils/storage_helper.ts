@@ -30,6 +30,10 @@ export const StorageHelper = {
     await (await StorageHelper._getInstance()).set(key, value);
   },
 
+  async remove(key: string): Promise<void> {
+    await (await StorageHelper._getInstance()).remove(key);
+  },
+
   async deleteAll(): Promise<void> {
     await (await StorageHelper._getInstance()).clear();
   },

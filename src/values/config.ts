@@ -28,6 +28,8 @@ export const Config = {
   get firebaseVapidKey(): string {
     return firebaseVapidKey();
   },
+  /** How long a request to the backend may take before it fails as a time-out. */
+  requestTimeoutMs: 30_000,
   /** Loaders whose content comes in the app's language, reset in this order when it changes. */
   invalidateProvidersAfterLocaleChange: [
     fetchDashboardDataKey,

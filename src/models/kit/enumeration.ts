@@ -1,8 +1,18 @@
 import { UntypedValue } from './untyped_value';
 
-/** Thrown for an enumeration value that is missing or outside the enumeration's texts. */
+/**
+ * Thrown for an enumeration value that is missing or outside the enumeration's texts, and for an
+ * untyped value nested too deep. `path` names the field when a reader threw it.
+ */
 export class ArgumentError extends Error {
   override name = 'ArgumentError';
+
+  constructor(
+    message: string,
+    readonly path: string | null = null,
+  ) {
+    super(message);
+  }
 }
 
 type Members<K extends string> = { readonly [M in K]: M };
@@ -72,7 +82,7 @@ export function defineEnum<const K extends string>(
       for (const [member, text] of textMap) if (text === value) return member;
       if (fallback !== null) return fallback;
       throw new ArgumentError(
-        `\`${UntypedValue.show(value)}\` is not one of the supported values: ${supported}`,
+        `\`${UntypedValue.showShort(value)}\` is not one of the supported values: ${supported}`,
       );
     },
     describe: (member) => `${enumName}.${member}`,

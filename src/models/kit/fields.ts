@@ -38,7 +38,7 @@ export class Field<T, P extends Presence = 'required'> {
 
   /** An absent or null value gives this default. */
   withDefault(value: T): Field<T, 'defaulted'> {
-    const held = this.kind.adopt ? this.kind.adopt(value) : value;
+    const held = this.kind.adopt ? this.kind.adopt(value, 'the default value') : value;
     return new Field(this.kind, 'defaulted', held, this.jsonKey);
   }
 

@@ -1,9 +1,9 @@
-import type { EnumerationInfo } from './enumeration';
+import { ArgumentError, type EnumerationInfo } from './enumeration';
 import { combineHash, hashBoolean, hashNumber, hashString } from './hashing';
 import { describeJsonKind, isJsonObject, type JsonObject, type JsonValue } from './json';
 import { typeFailure, type Kind } from './kind';
 import { readOnlyView } from './list_view';
-import { UntypedValue } from './untyped_value';
+import { maxUntypedDepth, UntypedValue } from './untyped_value';
 
 /** What the record kinds need of a record value. */
 export interface KitRecord {
@@ -93,7 +93,16 @@ export const textFlagKind: Kind<boolean> = {
 
 export function enumerationKind<K extends string>(enumeration: EnumerationInfo<K>): Kind<K> {
   return {
-    read: (value) => enumeration.fromText(value),
+    read(value, where) {
+      try {
+        return enumeration.fromText(value);
+      } catch (error) {
+        if (error instanceof ArgumentError && error.path === null) {
+          throw new ArgumentError(error.message, where);
+        }
+        throw error;
+      }
+    },
     write: (member) => enumeration.textOf(member),
     equals: same,
     hash: hashString,
@@ -136,13 +145,29 @@ export function listKind<E>(element: Kind<E>): Kind<readonly E[]> {
   return {
     read(value, where) {
       if (!Array.isArray(value)) throw typeFailure(where, 'an array', describeJsonKind(value));
-      return value.map((item, i) => element.read(item, `${where}[${i}]`));
+      const out = new Array<E>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        try {
+          out[i] = element.read(value[i], where);
+        } catch (error) {
+          // Readers are pure: read the failing element again to name its index in the error,
+          // so the path text is built only for a failure.
+          out[i] = element.read(value[i], `${where}[${i}]`);
+          throw error;
+        }
+      }
+      return out;
     },
     write: (list) => list.map((item) => element.write(item)),
     equals: (a, b) => a.length === b.length && a.every((item, i) => element.equals(item, b[i]!)),
     hash: (list) => list.reduce((hash, item) => combineHash(hash, element.hash(item)), 1),
     show: (list) => `[${list.map((item) => element.show(item)).join(', ')}]`,
-    adopt: (list) => readOnlyView(adoptElement ? list.map(adoptElement) : list),
+    adopt(list, where) {
+      if (adoptElement === undefined) return readOnlyView(list);
+      const out = new Array<E>(list.length);
+      for (let i = 0; i < list.length; i++) out[i] = adoptElement(list[i]!, where);
+      return readOnlyView(out);
+    },
   };
 }
 
@@ -175,8 +200,21 @@ export function mapKind<V>(valueKind: Kind<V>): Kind<Readonly<Record<string, V>>
   };
 }
 
+function refuseTooDeep(value: unknown, where: string): void {
+  if (UntypedValue.isTooDeep(value)) {
+    throw new ArgumentError(`${where}: nested deeper than ${maxUntypedDepth} levels`, where);
+  }
+}
+
 export const untypedKind: Kind<JsonValue> = {
-  read: (value) => (value === undefined ? null : (value as JsonValue)),
+  read(value, where) {
+    refuseTooDeep(value, where);
+    return value === undefined ? null : (value as JsonValue);
+  },
+  adopt(value, where) {
+    refuseTooDeep(value, where);
+    return value;
+  },
   write: (value) => value,
   equals: UntypedValue.equals,
   hash: UntypedValue.hash,

@@ -6,11 +6,15 @@ export class UnmodifiableListError extends TypeError {
   }
 }
 
-const views = new WeakSet<object>();
-
 function refuse(): never {
   throw new UnmodifiableListError();
 }
+
+// A view is told apart by its handler answering a probe, so a view costs nothing beyond its
+// proxy (no registry entry per list). Only isExtensible is trapped for it: nothing on the paths
+// that read a list asks for it.
+let probing = false;
+let answered = false;
 
 const handler: ProxyHandler<unknown[]> = {
   set: refuse,
@@ -18,19 +22,29 @@ const handler: ProxyHandler<unknown[]> = {
   defineProperty: refuse,
   setPrototypeOf: refuse,
   preventExtensions: refuse,
+  isExtensible(target) {
+    if (probing) answered = true;
+    return Reflect.isExtensible(target);
+  },
 };
+
+export function isReadOnlyView(list: unknown): boolean {
+  if (typeof list !== 'object' || list === null) return false;
+  probing = true;
+  answered = false;
+  try {
+    Object.isExtensible(list);
+    return answered;
+  } finally {
+    probing = false;
+  }
+}
 
 /**
  * A read-only view of the list, without a copy: reads go through to the list, and
  * every change (push, sort, index assignment, length) throws.
  */
 export function readOnlyView<T>(list: readonly T[]): readonly T[] {
-  if (views.has(list)) return list;
-  const view = new Proxy(list as T[], handler as ProxyHandler<T[]>);
-  views.add(view);
-  return view;
-}
-
-export function isReadOnlyView(list: unknown): boolean {
-  return typeof list === 'object' && list !== null && views.has(list);
+  if (isReadOnlyView(list)) return list;
+  return new Proxy(list as T[], handler as ProxyHandler<T[]>);
 }

@@ -149,7 +149,7 @@ export function defineRecord<const Fs extends FieldMap, const O extends RecordOp
       // Only untyped fields hold null while required; anything else is a missing value.
       return field.kind.read(null, entry.where);
     }
-    return field.kind.adopt ? field.kind.adopt(raw) : raw;
+    return field.kind.adopt ? field.kind.adopt(raw, entry.where) : raw;
   }
 
   class RecordBaseClass {
@@ -157,12 +157,9 @@ export function defineRecord<const Fs extends FieldMap, const O extends RecordOp
     static readonly fields = fields;
 
     constructor(input: Held) {
-      for (const entry of entries) {
-        Object.defineProperty(this, entry.name, {
-          value: hold(entry, input[entry.name]),
-          enumerable: true,
-        });
-      }
+      // Plain assignment, then one freeze: the same read-only own fields as defining each.
+      const held = this as unknown as Held;
+      for (const entry of entries) held[entry.name] = hold(entry, input[entry.name]);
       Object.freeze(this);
     }
 
@@ -245,23 +242,41 @@ export function defineRecord<const Fs extends FieldMap, const O extends RecordOp
       }
       return new ctor(values);
     };
+    type Ctor = new (input: Held) => unknown;
+    type Reader = (value: unknown) => unknown;
     // Getters hand out functions bound to the class they are read through, so a reader
-    // passed on detached still makes instances of the subclass.
+    // passed on detached still makes instances of the subclass. Each class's are made once:
+    // nested records read theirs for every element.
+    const readers = new WeakMap<Ctor, Reader>();
+    const listReaders = new WeakMap<Ctor, Reader>();
     Object.defineProperty(RecordBaseClass, 'fromJson', {
-      get(this: new (input: Held) => unknown) {
-        return (value: unknown) => read(this, value);
+      get(this: Ctor) {
+        let reader = readers.get(this);
+        if (reader === undefined) {
+          reader = (value: unknown) => read(this, value);
+          readers.set(this, reader);
+        }
+        return reader;
       },
     });
     Object.defineProperty(RecordBaseClass, 'fromJsonList', {
-      get(this: new (input: Held) => unknown) {
-        return (value: unknown) => {
-          if (!Array.isArray(value)) {
-            throw new TypeError(
-              `${recordName} list: expected an array, got ${describeJsonKind(value)}`,
-            );
-          }
-          return value.map((element) => read(this, element));
-        };
+      get(this: Ctor) {
+        let reader = listReaders.get(this);
+        if (reader === undefined) {
+          const readOne = (element: unknown) => read(this, element);
+          reader = (value: unknown) => {
+            if (!Array.isArray(value)) {
+              throw new TypeError(
+                `${recordName} list: expected an array, got ${describeJsonKind(value)}`,
+              );
+            }
+            const out = new Array<unknown>(value.length);
+            for (let i = 0; i < value.length; i++) out[i] = readOne(value[i]);
+            return out;
+          };
+          listReaders.set(this, reader);
+        }
+        return reader;
       },
     });
   }

@@ -18,6 +18,10 @@ export class AsyncStorageKeyValueStore implements KeyValueStore {
     return AsyncStorage.setItem(key, value);
   }
 
+  remove(key: string): Promise<void> {
+    return AsyncStorage.removeItem(key);
+  }
+
   clear(): Promise<void> {
     return AsyncStorage.clear();
   }

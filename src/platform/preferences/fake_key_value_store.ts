@@ -16,6 +16,10 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.entries.set(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
   async clear(): Promise<void> {
     this.entries.clear();
   }

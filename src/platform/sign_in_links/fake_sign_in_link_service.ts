@@ -9,6 +9,12 @@ export class FakeSignInLinkService implements SignInLinkService {
     return this.pending;
   }
 
+  readonly forgotten: string[] = [];
+
+  forgetInitialLink(link: string): void {
+    this.forgotten.push(link);
+  }
+
   onLink(link: (l: string) => void, error: (e: unknown) => void) {
     const entry = { link, error };
     this.listeners.add(entry);

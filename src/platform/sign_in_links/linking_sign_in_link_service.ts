@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import type { SignInLinkService } from './sign_in_link_service';
 
@@ -6,6 +7,13 @@ import type { SignInLinkService } from './sign_in_link_service';
 export class LinkingSignInLinkService implements SignInLinkService {
   initialLink(): Promise<string | null> {
     return Linking.getInitialURL();
+  }
+
+  forgetInitialLink(link: string): void {
+    if (Platform.OS !== 'web') return;
+    const { location, history } = globalThis as unknown as Window;
+    if (location.href !== link || location.search === '') return;
+    history.replaceState(history.state, '', `${location.pathname}${location.hash}`);
   }
 
   onLink(listener: (link: string) => void) {

@@ -18,7 +18,7 @@ export interface CannedReply {
   body?: unknown;
   text?: string;
   contentType?: string;
-  /** Holds the reply back this long, for a request still under way. */
+  /** Answers only after this many milliseconds. */
   delayMs?: number;
 }
 
@@ -52,16 +52,10 @@ export class RecordingServer {
         });
         const reply = recording.replies.get(`${method} ${url.pathname}`) ?? recording.fallback;
         const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-        const send = () => {
-          response.statusCode = reply.status ?? 200;
-          response.setHeader(
-            'Content-Type',
-            reply.contentType ?? 'application/json; charset=utf-8',
-          );
-          response.end(text);
-        };
-        if (reply.delayMs === undefined) send();
-        else setTimeout(send, reply.delayMs);
+        response.statusCode = reply.status ?? 200;
+        response.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
+        if (reply.delayMs === undefined) response.end(text);
+        else setTimeout(() => response.end(text), reply.delayMs).unref();
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -109,7 +109,7 @@ function WaitingRoomContent({
           {getDisplayString(settings.waitingRoomTitle ?? '', code, words)}
         </Text>
         {description !== '' && (
-          <ScrollView style={styles.description} contentContainerStyle={styles.descriptionContent}>
+          <ScrollView style={styles.description}>
             <Text testID="WaitingRoomDescription" style={[styles.centred, styles.descriptionText]}>
               {getDisplayString(description, code, words)}
             </Text>
@@ -161,8 +161,7 @@ const styles = StyleSheet.create({
   lower: { flex: 3, marginHorizontal: 25 },
   icon: { height: 50, width: 50, alignSelf: 'center', marginBottom: 20 },
   centred: { textAlign: 'center' },
-  description: { marginTop: 20, flexShrink: 1 },
-  descriptionContent: { flexGrow: 1 },
+  description: { marginTop: 20, flexGrow: 0, flexShrink: 1 },
   descriptionText: { color: cssColor(AppColors.hint), fontSize: 16 },
   button: { marginTop: 40 },
   gap50: { height: 50 },

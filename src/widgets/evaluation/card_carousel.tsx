@@ -123,17 +123,19 @@ export function CardCarousel({ itemCount, renderItem, onIndexChanged, testID }: 
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
         >
-          {Array.from({ length: itemCount }, (_, index) => (
-            <CarouselCard
-              key={index}
-              index={index}
-              count={itemCount}
-              position={position}
-              width={width}
-            >
-              {renderItem(index, index === current)}
-            </CarouselCard>
-          ))}
+          {/* Cards wait for the width: texts that fit themselves would measure a zero width. */}
+          {width > 0 &&
+            Array.from({ length: itemCount }, (_, index) => (
+              <CarouselCard
+                key={index}
+                index={index}
+                count={itemCount}
+                position={position}
+                width={width}
+              >
+                {renderItem(index, index === current)}
+              </CarouselCard>
+            ))}
         </View>
       </GestureDetector>
       <View style={styles.pagination}>

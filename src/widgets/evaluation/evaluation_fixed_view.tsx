@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  type GestureResponderEvent,
   Keyboard,
   Pressable,
   ScrollView,
@@ -132,7 +133,7 @@ export function EvaluationFixedView({
   return (
     <Pressable
       accessible={false}
-      onPress={Keyboard.dismiss}
+      onPress={dismissKeyboard}
       testID="EvaluationFixedView"
       style={[styles.sheet, { height: height * 0.9, paddingBottom: 20 + insets.bottom }]}
     >
@@ -148,6 +149,13 @@ export function EvaluationFixedView({
       </View>
     </Pressable>
   );
+}
+
+/** A tap on a free area closes the keyboard; in the browser a tap into the field comes here too. */
+function dismissKeyboard(event: GestureResponderEvent) {
+  const { tagName } = event.target as unknown as { tagName?: unknown };
+  if (tagName === 'TEXTAREA' || tagName === 'INPUT') return;
+  Keyboard.dismiss();
 }
 
 function ProgressBar({ value }: { value: number }) {
@@ -192,7 +200,7 @@ function QuestionPage({ question, answers, onChanged }: QuestionPageProps) {
   })();
   return (
     <View style={styles.page} testID={`EvaluationPage-${question.id}`}>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.heading]}>
         <Text style={theme.text.titleLarge}>{question.title}</Text>
         {question.subtitle !== null && question.subtitle !== '' && (
           <Text style={[theme.text.bodyMedium, styles.subtitle]}>{question.subtitle}</Text>
@@ -217,6 +225,7 @@ const styles = StyleSheet.create({
   track: { height: 10, backgroundColor: cssColor(AppColors.surface), overflow: 'hidden' },
   barValue: { height: 10, backgroundColor: cssColor(evaluationGreen) },
   page: { flex: 1 },
+  heading: { marginBottom: 20 },
   subtitle: { marginTop: 6, color: cssColor(AppColors.hint) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 20 },
   button: { width: 150 },

@@ -98,8 +98,10 @@ function TextBox({ moment, answers }: { moment: Moment; answers: readonly Evalua
 function PictureImage({ answer }: { answer: EvaluationAnswer | undefined }) {
   const path = answer?.image ?? null;
   if (path === null || path === '') return null;
+  // Not a target of its own: a browser would start dragging the picture instead of the card.
   return (
     <Image
+      pointerEvents="none"
       testID="EvaluationResultPicture"
       source={{ uri: MediaExtension.imgUrl(path) }}
       cachePolicy="memory-disk"

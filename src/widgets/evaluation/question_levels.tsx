@@ -49,14 +49,17 @@ function LevelCard({ answer, current }: { answer: AnswerModel; current: boolean 
       style={[styles.card, current && styles.current]}
     >
       {answer.image !== null && (
-        <Image
-          testID="LevelCardImage"
-          source={{ uri: MediaExtension.imgUrl(answer.image) }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={styles.image}
-          accessible={false}
-        />
+        // Not a target of its own: a browser would start dragging the picture instead of the card.
+        <View pointerEvents="none">
+          <Image
+            testID="LevelCardImage"
+            source={{ uri: MediaExtension.imgUrl(answer.image) }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={styles.image}
+            accessible={false}
+          />
+        </View>
       )}
       <View style={styles.texts}>
         <Text style={theme.text.titleMedium}>{answer.title}</Text>

@@ -62,6 +62,9 @@ const styles = StyleSheet.create({
     borderBottomColor: cssColor(AppColors.dark),
     paddingVertical: 8,
     minHeight: 40,
+    // The underline is the field's only frame, also in the browser.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   counter: { alignSelf: 'flex-end', marginTop: 6, color: cssColor(AppColors.hint) },
 });

@@ -2,7 +2,7 @@ import '../../test/setup_views';
 
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
@@ -42,11 +42,21 @@ async function setup(language: 'en' | 'de' = 'en') {
       await showUserChallengeEvaluationResultModalBottomSheet(store, seededRun(302));
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    layOut();
+  };
+  // Cards appear once the carousel knows its width.
+  const layOut = () => {
+    const cards = screen.queryByTestId('EvaluationResultCarouselCards');
+    if (cards !== null) {
+      fireEvent(cards, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
+      });
+    }
   };
   const close = () =>
     act(() => modalSheets.current().forEach((sheet) => modalSheets.remove(sheet.id)));
   const gets = () => backend.server.requests.filter((r) => r.path.endsWith('/evaluation/result'));
-  return { open, close, gets, user: userEvent.setup() };
+  return { open, close, gets, layOut, user: userEvent.setup() };
 }
 
 const cards = () => screen.getAllByTestId('EvaluationResultCard');
@@ -120,7 +130,7 @@ describe('the evaluation result sheet', () => {
 
   it('keeps the close icon over a failed load and loads again on "Try again"', async () => {
     backend.server.reply('GET', resultPath, { status: 200, body: [{ question: null }] });
-    const { open, user } = await setup();
+    const { open, user, layOut } = await setup();
     await open();
     expect(screen.getByTestId('ErrorIndicator')).toBeOnTheScreen();
     expect(screen.queryByTestId('CloseAnalysisButton')).toBeNull();
@@ -128,6 +138,7 @@ describe('the evaluation result sheet', () => {
     backend.server.reply('GET', resultPath, { body: resultSeed });
     await user.press(screen.getByTestId('RetryButton'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    layOut();
     expect(cards()).toHaveLength(5);
 
     await user.press(screen.getByTestId('EvaluationResultClose'));

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
 import { withWeight } from '../common/font_weight';
+import { SvgIcon } from '../common/svg_icon';
 import type { SheetHandle } from '../common/modal_sheets';
 import { InputDropdown } from '../inputs/input_dropdown';
 import { InputTags } from '../inputs/input_tags';
@@ -94,7 +94,7 @@ export function SportActivityAddForm({
         onPress={() => sheet.close()}
         hitSlop={8}
       >
-        <MaterialIcons name="close" size={30} color={cssColor(AppColors.black)} />
+        <SvgIcon name="close" size={30} color={cssColor(AppColors.black)} />
       </Pressable>
     </View>
   );

@@ -17,12 +17,7 @@ import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
 import { VimeoPlayer } from '../video/vimeo_player';
 import { DashboardView } from './dashboard_view';
-import {
-  CompanyGoals,
-  DailyChallengeCard,
-  Newsfeed,
-  RecommendationBox,
-} from './pending_views';
+import { CompanyGoals, DailyChallengeCard, Newsfeed, RecommendationBox } from './pending_views';
 import { SportActivities } from '../../widgets/sport_activity/sport_activities';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import {

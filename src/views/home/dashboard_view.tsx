@@ -10,12 +10,7 @@ import { FeaturedQuicklinks } from '../../widgets/quicklinks/featured_quicklinks
 import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
 import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
-import {
-  CompanyGoals,
-  DailyChallengeCard,
-  Newsfeed,
-  RecommendationBox,
-} from './pending_views';
+import { CompanyGoals, DailyChallengeCard, Newsfeed, RecommendationBox } from './pending_views';
 import { SportActivities } from '../../widgets/sport_activity/sport_activities';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 

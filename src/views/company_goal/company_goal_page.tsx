@@ -22,7 +22,10 @@ import { CompanyGoalLogo } from '../../widgets/company_goal/company_goal_logo';
 import { DaysLine } from '../../widgets/company_goal/days_line';
 import { goalFraction } from '../../widgets/company_goal/goal_progress';
 import { PointsText, PointsTextSize } from '../../widgets/points/points_text';
-import { openAddSportActivity } from './add_sport_activity_seam';
+import {
+  type AddSportActivityOptions,
+  showAppModalBottomSheetAddSportActivity,
+} from '../../widgets/sport_activity/show_app_modal_bottom_sheet_add_sport_activity';
 import { CompanyGoalInfoBox } from './company_goal_info_box';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CompanyGoalPage'>;
@@ -41,13 +44,11 @@ CompanyGoalPage.route = (goal: CompanyGoal): Route<'CompanyGoalPage'> => ({
 });
 
 /** The sheet's arguments: the listed sports, or the goal's one sport for a single-activity goal. */
-export function addDataArguments(goal: CompanyGoal) {
+export function addDataArguments(goal: CompanyGoal): AddSportActivityOptions {
+  const single = goal.activity !== null && goal.pointsType === CompanyGoalPointsType.singleActivity;
   return {
     fixedActivities: goal.showActivities ? goal.sportActivities : [],
-    fixedActivity:
-      goal.activity !== null && goal.pointsType === CompanyGoalPointsType.singleActivity
-        ? goal.activity
-        : null,
+    fixedActivity: single ? (goal.activity ?? undefined) : undefined,
   };
 }
 
@@ -136,7 +137,7 @@ export function CompanyGoalView({ goal }: { goal: CompanyGoal }) {
           <View style={styles.gap20}>
             <QButton
               testID="CompanyGoalAddData"
-              onPress={() => openAddSportActivity(addDataArguments(goal))}
+              onPress={() => void showAppModalBottomSheetAddSportActivity(addDataArguments(goal))}
             >
               {t('sportActivity.addNewData')}
             </QButton>

@@ -18,7 +18,8 @@ import { UserGauge } from '../../widgets/user_gauge/user_gauge';
 import { VimeoPlayer } from '../video/vimeo_player';
 import { DashboardView } from './dashboard_view';
 import { CompanyGoals } from '../../widgets/company_goal/company_goals';
-import { DailyChallengeCard, Newsfeed, RecommendationBox, SportActivities } from './pending_views';
+import { DailyChallengeCard, Newsfeed, RecommendationBox } from './pending_views';
+import { SportActivities } from '../../widgets/sport_activity/sport_activities';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import {
   createHomeTestStore,

@@ -11,7 +11,8 @@ import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
 import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
 import { CompanyGoals } from '../../widgets/company_goal/company_goals';
-import { DailyChallengeCard, Newsfeed, RecommendationBox, SportActivities } from './pending_views';
+import { DailyChallengeCard, Newsfeed, RecommendationBox } from './pending_views';
+import { SportActivities } from '../../widgets/sport_activity/sport_activities';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 
 /** The Home tab: its rows once the dashboard's loaders have loaded; each row watches its own. */

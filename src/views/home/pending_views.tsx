@@ -8,9 +8,7 @@ type Seam = (props: Record<string, unknown>) => null;
 const seam: Seam = () => null;
 
 export const RecommendationBox: Seam = seam;
-export const StepsCard: Seam = seam;
 export const DailyChallengeCard: Seam = seam;
-export const SportActivities: Seam = seam;
 export const Newsfeed: Seam = seam;
 export const NewsPage: Seam = seam;
 export const ExerciseList: Seam = seam;

@@ -34,7 +34,9 @@ export function ProgressDetailsDimensions({ items }: { items: readonly Dimension
   const inner = outer * 0.92;
   const radius = (outer + inner) / 2;
   const thickness = outer - inner;
-  const centre = side / 2;
+  // The ring reaches a little past its space (105 %), so its drawing is sized to the ring.
+  const drawn = 2 * outer;
+  const centre = outer;
   const total = items.reduce((sum, item) => sum + item.points, 0);
 
   const shares = items.map((item) => (total > 0 ? (item.points / total) * 360 : 0));
@@ -52,10 +54,10 @@ export function ProgressDetailsDimensions({ items }: { items: readonly Dimension
     <View
       testID="ProgressDetailsDimensions"
       onLayout={onLayout}
-      style={[styles.frame, { height: side > 0 ? side : ringSide }]}
+      style={[styles.frame, { height: side > 0 ? drawn : ringSide }]}
     >
       {side > 0 && (
-        <Svg width={side} height={side} style={styles.ring}>
+        <Svg width={drawn} height={drawn} style={styles.ring}>
           {segments.map(({ key, from, to, color }) =>
             to - from >= 359.99 ? (
               <Circle

@@ -16,7 +16,7 @@ const margin = 10;
 const major = 20;
 const labelHeight = 16;
 const xAxisHeight = 20;
-const charWidth = 7;
+const charWidth = 8;
 
 interface UserChartProps {
   kind: ChartState;
@@ -57,7 +57,7 @@ export function UserChart({ kind, data, onBar, selectionStyle, selectedIndex }: 
   const highest = data.reduce((max, column) => Math.max(max, column.points), 0);
   const top = Math.max(major, Math.ceil(highest / major) * major);
   const majors = Array.from({ length: top / major + 1 }, (_, i) => i * major);
-  const yLabelWidth = String(top).length * charWidth + 6;
+  const yLabelWidth = String(top).length * charWidth + 10;
   const left = margin + yLabelWidth;
   const plotTop = margin + labelHeight / 2;
   const plotBottom = height - margin - xAxisHeight;
@@ -121,10 +121,11 @@ export function UserChart({ kind, data, onBar, selectionStyle, selectedIndex }: 
             i % yStep === 0 ? (
               <Text
                 key={`y-${value}`}
+                numberOfLines={1}
                 style={[
                   label,
                   styles.yLabel,
-                  { top: y(value) - labelHeight / 2, width: yLabelWidth - 6 },
+                  { top: y(value) - labelHeight / 2, width: yLabelWidth - 4 },
                 ]}
               >
                 {value}

@@ -50,7 +50,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: applicationId,
     versionCode: 1,
+    // Steps come from Health Connect; the activity-recognition permission is asked beside it.
+    permissions: [
+      'android.permission.ACTIVITY_RECOGNITION',
+      'android.permission.health.READ_STEPS',
+    ],
   },
+  plugins: ['react-native-health-connect'],
   ios: { bundleIdentifier: applicationId },
   web: {
     output: 'single',

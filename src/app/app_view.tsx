@@ -17,6 +17,7 @@ import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
 import { DailyChallengePage } from '../views/daily_challenge/daily_challenge_page';
 import { DailyChallengeDonePage } from '../views/daily_challenge_done/daily_challenge_done_page';
 import { ExerciseDetailPage } from '../views/exercise_detail/exercise_detail_page';
+import { CompanyGoalPage } from '../views/company_goal/company_goal_page';
 import { MultiChallengePage } from '../views/multi_challenge/multi_challenge_page';
 import { MultiChallengeDayDetailPage } from '../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { MultiChallengeDetailPage } from '../views/multi_challenge_detail/multi_challenge_detail_page';
@@ -72,6 +73,7 @@ export function AppView() {
             <Stack.Screen name="DailyChallengePage" component={DailyChallengePage} />
             <Stack.Screen name="DailyChallengeDonePage" component={DailyChallengeDonePage} />
             <Stack.Screen name="ExerciseDetailPage" component={ExerciseDetailPage} />
+            <Stack.Screen name="CompanyGoalPage" component={CompanyGoalPage} />
           </Stack.Navigator>
         </ModalSheetHost>
       </QuicklinkTapProvider>

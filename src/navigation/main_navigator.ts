@@ -7,6 +7,7 @@ import type { ChallengeActivity } from '../models/challenges/challenge_activity'
 import type { ChallengeQuote } from '../models/challenges/challenge_quote';
 import type { ChallengeSchedule } from '../models/challenges/challenge_schedule';
 import type { Exercise } from '../models/move/exercise';
+import type { CompanyGoal } from '../models/company/company_goal';
 import type { News } from '../models/news/news';
 
 /**
@@ -24,6 +25,7 @@ export type RootStackParamList = {
   DailyChallengeDonePage: { activity: ChallengeActivity; quote: ChallengeQuote | null };
   DailyChallengePage: { schedule: ChallengeSchedule };
   ExerciseDetailPage: { exercise: Exercise };
+  CompanyGoalPage: { goal: CompanyGoal };
 };
 
 export type PageName = keyof RootStackParamList;

@@ -1,5 +1,6 @@
 import { createAnalyticsEventService } from './analytics_event/create_analytics_event_service';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
+import { createHealthStore } from './health/create_health_store';
 import { createIdentityService } from './identity/create_identity_service';
 import { ExpoKeepAwakeService } from './keep_awake/expo_keep_awake_service';
 import { createLauncherBadge } from './launcher_badge/create_launcher_badge';
@@ -33,6 +34,7 @@ export function createPlatformServices(): PlatformServices {
     analyticsEvent: createAnalyticsEventService(),
     mixpanel: new MixpanelReactNativeClient(),
     urlOpener: new LinkingUrlOpener(),
+    healthStore: createHealthStore(),
     launcherBadge: createLauncherBadge(),
     storeUpdate: createStoreUpdateService(),
   };

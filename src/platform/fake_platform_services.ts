@@ -1,5 +1,6 @@
 import { FakeAnalyticsEventService } from './analytics_event/fake_analytics_event_service';
 import { FakeCrashReporter } from './crash_reporter/fake_crash_reporter';
+import { FakeHealthStore } from './health/fake_health_store';
 import { FakeIdentityService } from './identity/fake_identity_service';
 import { FakeKeepAwakeService } from './keep_awake/fake_keep_awake_service';
 import { FakeLauncherBadge } from './launcher_badge/fake_launcher_badge';
@@ -30,6 +31,7 @@ export interface FakePlatformServices extends PlatformServices {
   analyticsEvent: FakeAnalyticsEventService;
   mixpanel: FakeMixpanelClient;
   urlOpener: FakeUrlOpener;
+  healthStore: FakeHealthStore;
   launcherBadge: FakeLauncherBadge;
   storeUpdate: FakeStoreUpdateService;
   /** The key crash reporting was started with; undefined until started or without a key. */
@@ -55,6 +57,7 @@ export function createFakePlatformServices(settingsText: string): FakePlatformSe
     analyticsEvent: new FakeAnalyticsEventService(),
     mixpanel: new FakeMixpanelClient(),
     urlOpener: new FakeUrlOpener(),
+    healthStore: new FakeHealthStore(),
     launcherBadge: new FakeLauncherBadge(),
     storeUpdate: new FakeStoreUpdateService(),
   };

@@ -1,5 +1,6 @@
 import type { AnalyticsEventService } from './analytics_event/analytics_event_service';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { HealthStore } from './health/health_store';
 import type { IdentityService } from './identity/identity_service';
 import type { KeepAwakeService } from './keep_awake/keep_awake_service';
 import type { LauncherBadge } from './launcher_badge/launcher_badge';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   analyticsEvent: AnalyticsEventService;
   mixpanel: MixpanelClient;
   urlOpener: UrlOpener;
+  healthStore: HealthStore;
   launcherBadge: LauncherBadge;
   storeUpdate: StoreUpdateService;
 }

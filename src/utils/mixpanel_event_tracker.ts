@@ -176,12 +176,13 @@ export const MixpanelEventTracker = {
     });
   },
 
+  /** Unit and points are null when the sport is not in the catalogue the app holds. */
   activityCompleted(
     activityId: number,
     amount: number,
-    unit: string,
+    unit: string | null,
     intensity: number,
-    pointsReceived: number,
+    pointsReceived: number | null,
   ): void {
     track('Activity completed', {
       activity_id: activityId,

@@ -115,16 +115,22 @@ describe('HomePage', () => {
 
   it('reloads the company goals on Home, also when reselected, and on no other tab', async () => {
     const { user, requests } = await setup();
-    // The dashboard's own first load fetches them once.
+    // The dashboard's own first load fetches them once; the Challenges tab shows them too and may
+    // load them itself while the dashboard is still loading.
     await waitFor(() => expect(requests('GET', goals)).toHaveLength(1));
+    await user.press(screen.getByTestId('TabChallenges'));
+    await pause(100);
+    const shown = requests('GET', goals).length;
     for (const [tab] of tabs.slice(1)) await user.press(screen.getByTestId(tab));
     await pause(100);
-    expect(requests('GET', goals)).toHaveLength(1);
+    expect(requests('GET', goals)).toHaveLength(shown);
 
     await user.press(screen.getByTestId('TabHome'));
-    await waitFor(() => expect(requests('GET', goals)).toHaveLength(2));
+    await waitFor(() => expect(requests('GET', goals).length).toBeGreaterThan(shown));
+    await pause(100);
+    const onHome = requests('GET', goals).length;
     await user.press(screen.getByTestId('TabHome'));
-    await waitFor(() => expect(requests('GET', goals)).toHaveLength(3));
+    await waitFor(() => expect(requests('GET', goals)).toHaveLength(onHome + 1));
   });
 
   it('refuses back on every tab, while a pushed page still goes back', async () => {

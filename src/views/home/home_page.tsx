@@ -23,7 +23,7 @@ import { ChallengesView } from './challenges_view';
 import { DashboardView } from './dashboard_view';
 import { MoveView } from './move_view';
 import { NewsView } from './news_view';
-import { ProfileView } from './pending_views';
+import { ProfileView } from './profile_view';
 import { useOpenEndEvaluation } from './use_open_end_evaluation';
 import { usePopupArrival } from './use_popup_arrival';
 import { useResumeRefresh } from './use_resume_refresh';

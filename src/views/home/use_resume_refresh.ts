@@ -7,7 +7,7 @@ import { reportError } from '../../platform/crash_reporter/report_error';
 import { authProvider } from '../../providers/auth_provider';
 import { crashReporterProvider } from '../../providers/crash_reporter_provider';
 import { fetchDashboardDataProvider } from '../../providers/dashboard/fetch_dashboard_data_provider';
-import { healthNotifierProvider } from '../../providers/health_notifier_provider';
+import { healthProvider } from '../../providers/health_provider';
 import { refreshLoader } from '../../providers/loader/refresh_loader';
 import { fetchNewsListProvider } from '../../providers/news/fetch_news_list_provider';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
@@ -30,7 +30,7 @@ import {
 /** The refresh's steps over the store: its loaders, settings, steps and the launcher badge. */
 export function resumeRefreshSteps(store: Store): ResumeRefreshSteps<User | null> {
   const client = store.get(queryClientProvider);
-  const health = store.get(healthNotifierProvider);
+  const health = store.get(healthProvider.notifier);
   return {
     clearBadge: () => store.get(platformServicesProvider).launcherBadge.clear(),
     reloadDashboard: () => refreshLoader(client, fetchDashboardDataProvider(store)),

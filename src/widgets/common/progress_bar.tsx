@@ -1,24 +1,82 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { type Color, cssColor } from '../../helpers/hex_color';
 import { withOpacity } from './with_opacity';
 
-/** A 5-high bar filled to `value` (0 to 1) on a track of the same colour at 8 %. */
-export function ProgressBar({ value, color }: { value: number; color: Color }) {
+interface ProgressBarProps {
+  /** 0 to 1; null runs an endless busy bar. */
+  value: number | null;
+  color: Color;
+  /** The bar's colour at 8 % without one. */
+  trackColor?: Color;
+  height?: number;
+  radius?: number;
+}
+
+/** A thin bar filled to `value`, or a busy bar when there is no value to show. */
+export function ProgressBar({
+  value,
+  color,
+  trackColor,
+  height = 5,
+  radius = 0,
+}: ProgressBarProps) {
+  const track = { backgroundColor: cssColor(trackColor ?? withOpacity(color, 0.08)) };
+  const shape = { height, borderRadius: radius };
+  if (value === null) {
+    return <BusyBar color={color} style={[styles.track, shape, track]} />;
+  }
   const share = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <View
       testID="ProgressBar"
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-      style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.08)) }]}
+      style={[styles.track, shape, track]}
     >
-      <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: cssColor(color) }]} />
+      <View
+        testID="ProgressBarFill"
+        style={[shape, { width: `${share * 100}%`, backgroundColor: cssColor(color) }]}
+      />
+    </View>
+  );
+}
+
+/** A third of the track sliding across it again and again. */
+function BusyBar({ color, style }: { color: Color; style: object[] }) {
+  const [width, setWidth] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(position, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [position]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const left = position.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
+  return (
+    <View
+      testID="ProgressBarBusy"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      onLayout={onLayout}
+      style={style}
+    >
+      <Animated.View
+        style={[styles.busy, { width: width / 3, left, backgroundColor: cssColor(color) }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 5, overflow: 'hidden' },
-  fill: { height: 5 },
+  track: { overflow: 'hidden' },
+  busy: { position: 'absolute', top: 0, bottom: 0 },
 });

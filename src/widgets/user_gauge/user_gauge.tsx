@@ -3,8 +3,8 @@ import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchUserPointsProvider } from '../../providers/user/fetch_user_points_provider';
-import { StepsCard } from '../../views/home/pending_views';
 import { ResponseBuilder } from '../common/response_builder';
+import { StepsCard } from '../steps/steps_card';
 import { GaugeDial } from './gauge_dial';
 
 /** The dashboard's seven-day score with the steps card below it, over the points loader. */

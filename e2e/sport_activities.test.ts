@@ -1,0 +1,108 @@
+// The active persona's steps card and sport activities on the Home tab, in the browser.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { requestLog, testHook } from './backend';
+import { launchBrowser, openApp } from './browser';
+import { clearAccounts, smsCodeFor } from './emulator';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await clearAccounts();
+  await testHook('reset');
+});
+
+const longWait = { timeout: 30_000 };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function signInActive(): Promise<Page> {
+  await testHook('seed-popup', { enabled: false });
+  const page = await openApp(browser);
+  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
+  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('PhoneNumberField').fill('15100000003');
+  await page.getByRole('button', { name: 'Send confirmation code' }).click();
+  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await page.getByText('72%').waitFor(longWait);
+  return page;
+}
+
+const stepPosts = async () =>
+  (await requestLog()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/steps'));
+
+test('the steps card offers the connection; a tap keeps it so and sends no steps', async () => {
+  const page = await signInActive();
+  const connect = page.getByRole('button', { name: 'Connect to Google Fit' });
+  await connect.waitFor();
+  await page.getByTestId('StepsCard').screenshot({ path: join(tmpdir(), 'e2e-steps-card.png') });
+  await connect.click();
+  await connect.click();
+  await pause(500);
+  await connect.waitFor();
+  assert.deepEqual(await stepPosts(), []);
+  await page.context().close();
+});
+
+test('record, reset and hide a sport activity; a failed hide keeps the card', async () => {
+  const page = await signInActive();
+  const cycling = page.getByTestId('CardSportActivity-2');
+  await cycling.getByText('12 km').waitFor(longWait);
+
+  await page.getByTestId('SportActivityAddButton').click();
+  const form = page.getByTestId('SportActivityAddForm');
+  await form.waitFor();
+  await form.getByText('Cycling').waitFor();
+  await page.getByTestId('SportActivityUnits').fill('100');
+  await page.screenshot({ path: join(tmpdir(), 'e2e-sport-activity-sheet.png') });
+  const save = page.getByRole('button', { name: 'Save data' });
+  await save.click();
+  await form.waitFor({ state: 'detached' });
+  await cycling.getByText('112 km').waitFor(longWait);
+  await cycling.getByText('56 pts.').waitFor();
+  await page.getByText('77%').waitFor(longWait);
+  await page.screenshot({ path: join(tmpdir(), 'e2e-sport-activities.png') });
+  const posts = (await requestLog()).filter(
+    (r) => r.method === 'POST' && r.path === '/api/en/sport-activities/complete',
+  );
+  assert.deepEqual(
+    posts.map((r) => r.body),
+    [{ activity_id: 2, activity_title: 'Cycling', intensity: 2, units: 100 }],
+  );
+
+  await cycling.getByTestId('CardSportActivityMenuButton').click();
+  await page.getByText('Reset Activity').click();
+  await cycling.getByText('12 km').waitFor(longWait);
+
+  await testHook('fail', {
+    path: '/api/en/sport-activities/user/2',
+    method: 'DELETE',
+    status: 404,
+    code: 'error_sport_activity_not_found',
+  });
+  await cycling.getByTestId('CardSportActivityMenuButton').click();
+  await page.getByText('Hide activity').click();
+  await page.getByText('Sport activity not found.').waitFor();
+  await cycling.getByText('12 km').waitFor();
+
+  await cycling.getByTestId('CardSportActivityMenuButton').click();
+  await page.getByText('Hide activity').click();
+  await cycling.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.reload();
+  await page.getByText('72%').waitFor(longWait);
+  await page.getByText('Activities').waitFor();
+  assert.equal(await page.getByTestId('CardSportActivity-2').count(), 0);
+  await page.context().close();
+});

@@ -1,0 +1,5 @@
+/** One column of the profile chart: its bucket's label and points. */
+export interface ChartData {
+  readonly title: string;
+  readonly points: number;
+}

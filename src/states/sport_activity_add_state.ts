@@ -1,0 +1,39 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+
+import type { SportActivity } from '../models/sport_activity/sport_activity';
+import type { SportActivityAdd } from '../models/sport_activity/sport_activity_add';
+import type { Store } from '../providers/store_provider';
+
+/** The entry being filled in on the sheet; every change replaces it whole. */
+export class SportActivityAddState {
+  constructor(
+    private readonly store: Store,
+    readonly stateAtom: PrimitiveAtom<SportActivityAdd>,
+  ) {}
+
+  get state(): SportActivityAdd {
+    return this.store.get(this.stateAtom);
+  }
+
+  setActivity(activity: SportActivity): void {
+    this.store.set(
+      this.stateAtom,
+      this.state.copyWith({ activityId: activity.id, activityTitle: activity.title }),
+    );
+  }
+
+  setUnits(units: number): void {
+    this.store.set(this.stateAtom, this.state.copyWith({ units }));
+  }
+
+  setIntensity(intensity: number): void {
+    this.store.set(this.stateAtom, this.state.copyWith({ intensity }));
+  }
+}
+
+/**
+ * The pending entry of one open form, starting from its initial entry. Each form makes and
+ * owns its own, so it goes with the form and a reopened sheet starts afresh.
+ */
+export const sportActivityAddProvider = (store: Store, initial: SportActivityAdd) =>
+  new SportActivityAddState(store, atom(initial));

@@ -19,4 +19,3 @@ export const DailyChallengeCard: Seam = seam;
 export const SportActivities: Seam = seam;
 export const Newsfeed: Seam = seam;
 export const NewsPage: Seam = seam;
-export const ExerciseList: Seam = seam;

@@ -33,6 +33,7 @@ export function ExerciseTypeTabBar({ types, selectedIndex, onSelect }: ExerciseT
               testID="ExerciseTypeTab"
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 if (!selected) onSelect(index);
               }}

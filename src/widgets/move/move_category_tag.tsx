@@ -23,6 +23,7 @@ export function MoveCategoryTag({ title, icon, selected, onTap }: MoveCategoryTa
       testID="MoveCategoryTag"
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.chip,

@@ -151,7 +151,8 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
       }}
       scrollEventThrottle={16}
       initialNumToRender={8}
-      windowSize={5}
+      maxToRenderPerBatch={4}
+      windowSize={7}
       contentContainerStyle={styles.content}
     />
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +28,7 @@ interface MoveCardProps {
 }
 
 /** One exercise of the library; a tap opens its page. */
-export function MoveCard({ exercise, onReturn }: MoveCardProps) {
+export const MoveCard = memo(function MoveCard({ exercise, onReturn }: MoveCardProps) {
   const { t } = useTranslation();
   const session = useAtomValue(authProvider);
   const userTags = useUserTags();
@@ -96,7 +97,7 @@ export function MoveCard({ exercise, onReturn }: MoveCardProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slot: { height: moveCardHeight, paddingHorizontal: 20, paddingBottom: 12, overflow: 'hidden' },

@@ -55,7 +55,8 @@ export function usePlaybackState(player: VideoPlayer): PlaybackState {
     buffering: status === 'loading',
     initialised: status === 'readyToPlay' || duration > 0,
     failed: status === 'error',
-    ended: ended && !isPlaying,
+    // The event is missed by a view drawn after it, so the position counts too.
+    ended: !isPlaying && (ended || (duration > 0 && currentTime >= duration - 0.1)),
     muted,
     currentTime,
     duration,

@@ -16,8 +16,30 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The icon fonts cost megabytes at start for a handful of glyphs.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw icons with SvgIcon (src/widgets/common/svg_icon.tsx).',
+            },
+          ],
+        },
+      ],
     },
   },
   prettier,
-  { ignores: ['node_modules/*', 'dist/*', '.expo/*', 'coverage/*', 'e2e/results/*'] },
+  {
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/results/*',
+      'dev/bench/blank/dist/*',
+      'dev/bench/blank/.expo/*',
+    ],
+  },
 ]);

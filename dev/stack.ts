@@ -16,10 +16,16 @@ export interface Service {
   stop(): Promise<void>;
 }
 
-function startProcess(name: string, command: string, args: string[], env: Record<string, string>) {
+function startProcess(
+  name: string,
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  cwd = ROOT,
+) {
   // Own process group, so stopping it also stops what it started.
   const child = spawn(command, args, {
-    cwd: ROOT,
+    cwd,
     env: { ...process.env, ...env },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -141,15 +147,29 @@ export function startExpoWeb(): Promise<Service> {
 }
 
 /** Exports the web build into dir (for the end-to-end tests). */
-export async function exportWeb(dir: string): Promise<void> {
+export async function exportWeb(dir: string, projectRoot = ROOT): Promise<void> {
   const { child, output } = startProcess(
     'web export',
     join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    // Source maps tell the size check which modules each chunk holds.
+    ['export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'],
     { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    projectRoot,
   );
   const code = await new Promise<number | null>((done) => child.once('exit', done));
   if (code !== 0) throw new Error(`web export failed (${code}):\n${output.join('')}`);
+}
+
+/** Bundles the Android app (Hermes bytecode) the way a device build does; fails on a bad import. */
+export async function exportAndroid(dir: string): Promise<void> {
+  const { child, output } = startProcess(
+    'android export',
+    join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'android', '--output-dir', dir],
+    { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  );
+  const code = await new Promise<number | null>((done) => child.once('exit', done));
+  if (code !== 0) throw new Error(`android export failed (${code}):\n${output.join('')}`);
 }
 
 const contentTypes: Record<string, string> = {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium(): string | null {
@@ -37,14 +37,18 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page of the web build. */
-export async function openApp(browser: Browser): Promise<Page> {
+/** A phone-sized page of the web build; `prepare` sees its context before the first request. */
+export async function openApp(
+  browser: Browser,
+  prepare?: (context: BrowserContext) => void | Promise<void>,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
   });
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(webUrl());
   return page;

@@ -124,6 +124,6 @@ export async function main(services: PlatformServices): Promise<AppStore> {
   await tolerate('analytics', () =>
     MixpanelManager.instance.init(readBuildSetting('MIXPANEL_PROJECT_TOKEN'), services.mixpanel),
   );
-  services.startCrashReporter(readBuildSetting('SENTRY_KEY'));
+  await services.startCrashReporter(readBuildSetting('SENTRY_KEY'));
   return store;
 }

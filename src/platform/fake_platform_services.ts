@@ -43,7 +43,7 @@ export function createFakePlatformServices(settingsText: string): FakePlatformSe
     timeZone: new FakeTimeZoneService(),
     identity: new FakeIdentityService(),
     crashReporter: new FakeCrashReporter(),
-    startCrashReporter: (key) => {
+    startCrashReporter: async (key) => {
       services.crashReporterKey = key;
     },
     crashReporterKey: undefined,

@@ -22,7 +22,7 @@ export interface PlatformServices {
   identity: IdentityService;
   crashReporter: CrashReporter;
   /** Starts crash reporting with the build's key; without one reports stay on the device. */
-  startCrashReporter(key: string | undefined): void;
+  startCrashReporter(key: string | undefined): Promise<void>;
   messaging: MessagingService;
   localNotifications: LocalNotificationService;
   signInLinks: SignInLinkService;

@@ -1,4 +1,4 @@
-import { Mixpanel, type MixpanelProperties as LibraryProperties } from 'mixpanel-react-native';
+import type { Mixpanel, MixpanelProperties as LibraryProperties } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
 
 import type {
@@ -13,6 +13,8 @@ export class MixpanelReactNativeClient implements MixpanelClient {
   private mixpanel: Mixpanel | null = null;
 
   async start(token: string, options: MixpanelStartOptions): Promise<void> {
+    // Loaded only for a build with a token; until then nothing of the SDK is in memory.
+    const { Mixpanel } = await import('mixpanel-react-native');
     const mixpanel =
       Platform.OS === 'web'
         ? new Mixpanel(token, options.trackAutomaticEvents, false)

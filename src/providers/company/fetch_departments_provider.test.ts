@@ -22,8 +22,13 @@ it.each([
   backend.server.reply('GET', '/api/en/company/departments', reply);
   const client = store.get(queryClientProvider);
   const observer = new QueryObserver(client, fetchDepartmentsProvider(store));
-  const stop = observer.subscribe(() => {});
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Wait for the load to settle, however busy the machine is.
+  let stop = () => {};
+  await new Promise<void>((settled) => {
+    stop = observer.subscribe((result) => {
+      if (result.status !== 'pending') settled();
+    });
+  });
   stop();
   await new Promise((resolve) => setTimeout(resolve, 10));
 

@@ -6,6 +6,7 @@ import { settingsProvider } from '../../providers/settings_provider';
 import { FlowController } from '../../states/login/flow_controller';
 import type { LoginFlowState } from '../../states/login/login_flow_state';
 import { ErrorIndicator } from '../../widgets/common/error_indicator';
+import { WithPhoneNumberLibrary } from '../../widgets/login/with_phone_number_library';
 import { LoginCode } from './login_code';
 import { LoginEmail } from './login_email';
 import { LoginEmailSent } from './login_email_sent';
@@ -20,7 +21,12 @@ import { useLoginErrorToasts } from './use_login_error_toasts';
 const stepViews: Record<LoginStep, () => ReactElement> = {
   LoginWelcome: () => <LoginWelcome />,
   LoginCode: () => <LoginCode />,
-  LoginPhone: () => <LoginPhone />,
+  // On the web the phone-number library loads only when the flow reaches the phone step.
+  LoginPhone: () => (
+    <WithPhoneNumberLibrary>
+      <LoginPhone />
+    </WithPhoneNumberLibrary>
+  ),
   LoginEmail: () => <LoginEmail />,
   LoginPin: () => <LoginPin />,
   LoginEmailSent: () => <LoginEmailSent />,

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs } from 'react-native-svg';
 
@@ -6,6 +5,7 @@ import type { LinearGradient } from '../../helpers/color_helper';
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { failureGradient, successGradient } from './status_gradients';
+import { SvgIcon } from './svg_icon';
 import { SvgLinearGradient, useSvgId } from './svg_linear_gradient';
 
 interface CheckCircleProps {
@@ -51,9 +51,9 @@ export function CheckCircle({ marked, success, border = false, gradient }: Check
       </Svg>
       {marked && (
         <View style={styles.centre}>
-          <MaterialIcons
+          <SvgIcon
             testID={success ? 'CheckCircleTick' : 'CheckCircleCross'}
-            name={success ? 'check' : 'clear'}
+            name={success ? 'check' : 'close'}
             size={16}
             color={cssColor(theme.iconColor)}
           />

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { RetryButton } from './retry_button';
+import { SvgIcon } from './svg_icon';
 
 interface ErrorIndicatorProps {
   /** Shown as "Try again" when given: a failed load is never a dead end. */
@@ -17,7 +17,7 @@ export function ErrorIndicator({ onRetry }: ErrorIndicatorProps = {}) {
   const { t } = useTranslation();
   return (
     <View testID="ErrorIndicator" style={styles.box}>
-      <MaterialIcons name="error-outline" size={24} color={cssColor(AppColors.error)} />
+      <SvgIcon name="error-outline" size={24} color={cssColor(AppColors.error)} />
       <Text style={[lightTheme().text.bodyLarge, styles.text]}>{t('common.errorOccurred')}</Text>
       {onRetry !== undefined && <RetryButton onPress={onRetry} />}
     </View>

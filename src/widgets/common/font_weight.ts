@@ -2,7 +2,8 @@ import type { TextStyle } from 'react-native';
 
 import { manropeFamily } from '../../theme';
 
-// Android picks a custom font by family, so each weight names its own face.
+// Android picks a custom font by family, so each weight names its own face. Only the weights
+// listed here are loaded at start (src/app/app_fonts.ts, splash_fonts.ts).
 const families = {
   ...manropeFamily,
   600: 'Manrope_600SemiBold',

@@ -1,15 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { type Color, cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { debugLog } from '../../utils/debug_log';
+import { SvgIcon } from './svg_icon';
+import type { SvgIconName } from './svg_icon_glyphs';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** The app's glyphs by code point, drawn with a vector icon set. */
-export const qIconGlyphs: Readonly<Record<number, GlyphName>> = {
+/** The app's glyphs by code point. */
+export const qIconGlyphs: Readonly<Record<number, SvgIconName>> = {
   0xe800: 'arrow-left', // back
   0xe801: 'arrow-right', // forward
   0xe804: 'trophy-outline', // routines and challenges
@@ -46,14 +44,14 @@ export function QIcons({ codePoint, size = 24, color, style, testID }: QIconsPro
     return null;
   }
   return (
-    <MaterialCommunityIcons
+    <SvgIcon
       name={name}
       size={size}
       color={cssColor(color ?? lightTheme().iconColor)}
-      style={style}
+      // The layout props a text style shares with a view are the ones that matter for an icon.
+      style={style as StyleProp<ViewStyle>}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      decorative
     />
   );
 }

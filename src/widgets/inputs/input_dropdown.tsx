@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { SvgIcon } from '../common/svg_icon';
 import type { SheetHandle } from '../common/modal_sheets';
 import { withWeight } from '../common/font_weight';
 import { showSheet } from './picker_functions';
@@ -37,7 +37,7 @@ export function InputDropdown({
       style={styles.box}
     >
       <Text style={[withWeight(theme.text.bodyLarge, 600), styles.text]}>{text}</Text>
-      <MaterialIcons name="keyboard-arrow-down" size={25} color={cssColor(AppColors.dark)} />
+      <SvgIcon name="keyboard-arrow-down" size={25} color={cssColor(AppColors.dark)} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -13,6 +12,7 @@ import {
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { SvgIcon } from '../common/svg_icon';
 
 interface SelectInputProps {
   /** Shown as chosen only when it is one of the options. */
@@ -63,7 +63,7 @@ export function SelectInput({ value, options, onChanged, label, testID }: Select
         <Text style={[theme.text.bodyLarge, styles.value]} numberOfLines={2} ellipsizeMode="tail">
           {selected ?? ''}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={cssColor(AppColors.dark)} />
+        <SvgIcon name="arrow-drop-down" size={24} color={cssColor(AppColors.dark)} />
       </Pressable>
       {menu !== null && (
         <SelectMenu

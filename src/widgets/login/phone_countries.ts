@@ -1,4 +1,4 @@
-import { type CountryCode, getCountryCallingCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 /** A country the phone field offers. */
 export interface PhoneCountry {
@@ -8,55 +8,57 @@ export interface PhoneCountry {
   name: { en: string; de: string };
 }
 
-const names: [CountryCode, string, string][] = [
-  ['AT', 'Austria', 'Österreich'],
-  ['DE', 'Germany', 'Deutschland'],
-  ['CH', 'Switzerland', 'Schweiz'],
-  ['BY', 'Belarus', 'Belarus'],
-  ['BE', 'Belgium', 'Belgien'],
-  ['BA', 'Bosnia and Herzegovina', 'Bosnien und Herzegowina'],
-  ['BG', 'Bulgaria', 'Bulgarien'],
-  ['DK', 'Denmark', 'Dänemark'],
-  ['EE', 'Estonia', 'Estland'],
-  ['FI', 'Finland', 'Finnland'],
-  ['FR', 'France', 'Frankreich'],
-  ['GR', 'Greece', 'Griechenland'],
-  ['GB', 'United Kingdom', 'Vereinigtes Königreich'],
-  ['IE', 'Ireland', 'Irland'],
-  ['IS', 'Iceland', 'Island'],
-  ['IT', 'Italy', 'Italien'],
-  ['HR', 'Croatia', 'Kroatien'],
-  ['LV', 'Latvia', 'Lettland'],
-  ['LI', 'Liechtenstein', 'Liechtenstein'],
-  ['LT', 'Lithuania', 'Litauen'],
-  ['LU', 'Luxembourg', 'Luxemburg'],
-  ['MT', 'Malta', 'Malta'],
-  ['MK', 'North Macedonia', 'Nordmazedonien'],
-  ['MD', 'Moldova', 'Republik Moldau'],
-  ['MC', 'Monaco', 'Monaco'],
-  ['ME', 'Montenegro', 'Montenegro'],
-  ['NL', 'Netherlands', 'Niederlande'],
-  ['NO', 'Norway', 'Norwegen'],
-  ['PL', 'Poland', 'Polen'],
-  ['PT', 'Portugal', 'Portugal'],
-  ['RO', 'Romania', 'Rumänien'],
-  ['SM', 'San Marino', 'San Marino'],
-  ['SE', 'Sweden', 'Schweden'],
-  ['RS', 'Serbia', 'Serbien'],
-  ['SK', 'Slovakia', 'Slowakei'],
-  ['SI', 'Slovenia', 'Slowenien'],
-  ['ES', 'Spain', 'Spanien'],
-  ['CZ', 'Czechia', 'Tschechien'],
-  ['UA', 'Ukraine', 'Ukraine'],
-  ['HU', 'Hungary', 'Ungarn'],
-  ['US', 'United States', 'Vereinigte Staaten'],
-  ['AE', 'United Arab Emirates', 'Vereinigte Arabische Emirate'],
+// Dial codes as written here, so the list needs no phone-number library (it loads with the phone
+// field); a test holds them to the library's.
+const names: [CountryCode, string, string, string][] = [
+  ['AT', '43', 'Austria', 'Österreich'],
+  ['DE', '49', 'Germany', 'Deutschland'],
+  ['CH', '41', 'Switzerland', 'Schweiz'],
+  ['BY', '375', 'Belarus', 'Belarus'],
+  ['BE', '32', 'Belgium', 'Belgien'],
+  ['BA', '387', 'Bosnia and Herzegovina', 'Bosnien und Herzegowina'],
+  ['BG', '359', 'Bulgaria', 'Bulgarien'],
+  ['DK', '45', 'Denmark', 'Dänemark'],
+  ['EE', '372', 'Estonia', 'Estland'],
+  ['FI', '358', 'Finland', 'Finnland'],
+  ['FR', '33', 'France', 'Frankreich'],
+  ['GR', '30', 'Greece', 'Griechenland'],
+  ['GB', '44', 'United Kingdom', 'Vereinigtes Königreich'],
+  ['IE', '353', 'Ireland', 'Irland'],
+  ['IS', '354', 'Iceland', 'Island'],
+  ['IT', '39', 'Italy', 'Italien'],
+  ['HR', '385', 'Croatia', 'Kroatien'],
+  ['LV', '371', 'Latvia', 'Lettland'],
+  ['LI', '423', 'Liechtenstein', 'Liechtenstein'],
+  ['LT', '370', 'Lithuania', 'Litauen'],
+  ['LU', '352', 'Luxembourg', 'Luxemburg'],
+  ['MT', '356', 'Malta', 'Malta'],
+  ['MK', '389', 'North Macedonia', 'Nordmazedonien'],
+  ['MD', '373', 'Moldova', 'Republik Moldau'],
+  ['MC', '377', 'Monaco', 'Monaco'],
+  ['ME', '382', 'Montenegro', 'Montenegro'],
+  ['NL', '31', 'Netherlands', 'Niederlande'],
+  ['NO', '47', 'Norway', 'Norwegen'],
+  ['PL', '48', 'Poland', 'Polen'],
+  ['PT', '351', 'Portugal', 'Portugal'],
+  ['RO', '40', 'Romania', 'Rumänien'],
+  ['SM', '378', 'San Marino', 'San Marino'],
+  ['SE', '46', 'Sweden', 'Schweden'],
+  ['RS', '381', 'Serbia', 'Serbien'],
+  ['SK', '421', 'Slovakia', 'Slowakei'],
+  ['SI', '386', 'Slovenia', 'Slowenien'],
+  ['ES', '34', 'Spain', 'Spanien'],
+  ['CZ', '420', 'Czechia', 'Tschechien'],
+  ['UA', '380', 'Ukraine', 'Ukraine'],
+  ['HU', '36', 'Hungary', 'Ungarn'],
+  ['US', '1', 'United States', 'Vereinigte Staaten'],
+  ['AE', '971', 'United Arab Emirates', 'Vereinigte Arabische Emirate'],
 ];
 
 /** The countries of the sign-in phone field, in the order it lists them. */
-export const phoneCountries: readonly PhoneCountry[] = names.map(([isoCode, en, de]) => ({
+export const phoneCountries: readonly PhoneCountry[] = names.map(([isoCode, dial, en, de]) => ({
   isoCode,
-  dialCode: `+${getCountryCallingCode(isoCode)}`,
+  dialCode: `+${dial}`,
   name: { en, de },
 }));
 

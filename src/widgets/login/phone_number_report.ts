@@ -1,4 +1,6 @@
-import { AsYouType, type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+
+import { phoneNumberLibrary } from './phone_number_library';
 
 /** What the phone field reports on every change of number or country. */
 export interface PhoneNumberReport {
@@ -10,6 +12,7 @@ export interface PhoneNumberReport {
 
 /** The national number as it is shown while typed. */
 export function formatAsTyped(digits: string, isoCode: CountryCode): string {
+  const { AsYouType } = phoneNumberLibrary();
   return new AsYouType(isoCode).input(digits);
 }
 
@@ -23,6 +26,6 @@ export function reportPhoneNumber(
   dialCode: string,
 ): PhoneNumberReport {
   if (digits === '') return { isoCode, dialCode, phoneNumber: null };
-  const parsed = parsePhoneNumberFromString(digits, isoCode);
+  const parsed = phoneNumberLibrary().parsePhoneNumberFromString(digits, isoCode);
   return { isoCode, dialCode, phoneNumber: parsed?.number ?? `${dialCode}${digits}` };
 }

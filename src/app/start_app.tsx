@@ -1,0 +1,36 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { main } from '../main';
+import { createPlatformServices } from '../platform/create_platform_services';
+import { queryClientProvider } from '../providers/query_client_provider';
+import { AppRoot } from './app_root';
+import { AppView } from './app_view';
+import { loadAppFonts } from './app_fonts';
+
+export interface StartedApp {
+  root: ReactElement;
+}
+
+/**
+ * Runs the start sequence with the platform's services and returns the app shell inside the
+ * store it made. The entry loads this module after the splash is on screen.
+ */
+export async function startApp(): Promise<StartedApp> {
+  const [store] = await Promise.all([main(createPlatformServices()), loadAppFonts()]);
+  return {
+    root: (
+      <AppRoot>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <QueryClientProvider client={store.get(queryClientProvider)}>
+              <AppView />
+            </QueryClientProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </AppRoot>
+    ),
+  };
+}

@@ -16,13 +16,13 @@ import { AppToaster } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
 import { DailyChallengePage } from '../views/daily_challenge/daily_challenge_page';
 import { DailyChallengeDonePage } from '../views/daily_challenge_done/daily_challenge_done_page';
+import { ExerciseDetailPage } from '../views/exercise_detail/exercise_detail_page';
 import { MultiChallengePage } from '../views/multi_challenge/multi_challenge_page';
 import { MultiChallengeDayDetailPage } from '../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { MultiChallengeDetailPage } from '../views/multi_challenge_detail/multi_challenge_detail_page';
 import { NewsDetailPage } from '../views/news/news_detail_page';
 import { SettingsPage } from '../views/settings/settings_page';
 import { VimeoPlayer } from '../views/video/vimeo_player';
-import { ExerciseDetailPage } from '../views/exercise_detail/exercise_detail_page';
 import { FavoritesPage } from '../views/favorites/favorites_page';
 import { ModalSheetHost } from '../widgets/common/modal_sheet_host';
 import {

@@ -78,7 +78,10 @@ export class SendFeedbackState {
         exercise.hasVideo,
       );
     } else if (modelType.includes('ChallengeSchedule')) {
-      const schedule = this.loaded<ChallengeSchedule>(fetchChallengeDailyKey, 'the daily challenge');
+      const schedule = this.loaded<ChallengeSchedule>(
+        fetchChallengeDailyKey,
+        'the daily challenge',
+      );
       MixpanelEventTracker.dailyChallengeRated(
         schedule.id,
         keys(schedule.challenge.dimensions),

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 const assets: Record<string, ImageSourcePropType> = {
   'assets/images/logo.svg': require('../../assets/images/logo.svg'),
   'assets/images/welcome_shape.svg': require('../../assets/images/welcome_shape.svg'),
+  'assets/images/flag.svg': require('../../assets/images/flag.svg'),
   'assets/images/icons/news.svg': require('../../assets/images/icons/news.svg'),
   'assets/images/icons/recommendation.svg': require('../../assets/images/icons/recommendation.svg'),
   'assets/images/thumb_up.svg': require('../../assets/images/thumb_up.svg'),

@@ -55,7 +55,15 @@ export function DailyChallengeView({ schedule }: { schedule: ChallengeSchedule }
   );
 }
 
-function Section({ title, text, spaceAbove = 0 }: { title: string; text: string; spaceAbove?: number }) {
+function Section({
+  title,
+  text,
+  spaceAbove = 0,
+}: {
+  title: string;
+  text: string;
+  spaceAbove?: number;
+}) {
   const theme = lightTheme();
   if (text === '') return null;
   return (

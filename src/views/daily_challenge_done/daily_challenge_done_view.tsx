@@ -102,11 +102,7 @@ export default function DailyChallengeDoneView({ activity, quote }: DailyChallen
           </View>
         )}
         <View style={styles.button}>
-          <QButton
-            testID="DoneButton"
-            onPress={onPress}
-            loading={feedback.kind === 'loading'}
-          >
+          <QButton testID="DoneButton" onPress={onPress} loading={feedback.kind === 'loading'}>
             {t(rated ? 'donePage.sendFeedback' : 'donePage.backToMainMenu')}
           </QButton>
         </View>

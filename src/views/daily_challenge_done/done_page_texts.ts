@@ -9,7 +9,10 @@ type DonePageKey =
   | 'donePage.enjoyChallenge';
 
 /** The done page's title and question by the activity's kind and outcome. */
-export function donePageTexts(activity: ChallengeActivity): { title: DonePageKey; question: DonePageKey } {
+export function donePageTexts(activity: ChallengeActivity): {
+  title: DonePageKey;
+  question: DonePageKey;
+} {
   const exercise = activity.typeEnum === ActivityType.exercise;
   const title: DonePageKey = !activity.withSuccess
     ? 'donePage.sorry'

@@ -32,29 +32,34 @@ interface StarRatingProps {
 export function StarRating({ rating, onChange }: StarRatingProps) {
   const [dragged, setDragged] = useState<number | null>(null);
   const shown = dragged ?? rating;
-  // The detector keeps the handlers it was made with; they reach the latest through refs.
-  const latest = useRef({ onChange, setDragged });
+  // The detector keeps the handlers it was made with; they reach the latest through a ref.
+  const latest = useRef({ move: (_x: number) => {}, end: () => {} });
   useLayoutEffect(() => {
-    latest.current = { onChange, setDragged };
+    let last = dragged ?? rating;
+    latest.current = {
+      move: (x: number) => {
+        last = ratingAt(x);
+        setDragged(last);
+      },
+      end: () => {
+        onChange(last);
+        setDragged(null);
+      },
+    };
   });
   /* eslint-disable react-hooks/refs -- the gesture's callbacks run on touches, never during render */
-  const pan = useMemo(() => {
-    let last = 0;
-    return Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetX([-4, 4])
-      .onStart((event) => {
-        last = ratingAt(event.x);
-        latest.current.setDragged(last);
-      })
-      .onUpdate((event) => {
-        last = ratingAt(event.x);
-        latest.current.setDragged(last);
-      })
-      .onEnd(() => latest.current.onChange(last))
-      .onFinalize(() => latest.current.setDragged(null))
-      .withTestId('StarRatingPan');
-  }, []);
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-4, 4])
+        .onStart((event) => latest.current.move(event.x))
+        .onUpdate((event) => latest.current.move(event.x))
+        .onEnd(() => latest.current.end())
+        .onFinalize(() => setDragged(null))
+        .withTestId('StarRatingPan'),
+    [],
+  );
   /* eslint-enable react-hooks/refs */
 
   return (

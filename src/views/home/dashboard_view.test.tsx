@@ -17,13 +17,9 @@ import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
 import { VimeoPlayer } from '../video/vimeo_player';
 import { DashboardView } from './dashboard_view';
-import {
-  CompanyGoals,
-  DailyChallengeCard,
-  Newsfeed,
-  RecommendationBox,
-  SportActivities,
-} from './pending_views';
+import { DailyChallengeCard } from '../../widgets/daily_challenge/daily_challenge_card';
+import { RecommendationBox } from '../../widgets/recommendation/recommendation_box';
+import { CompanyGoals, Newsfeed, SportActivities } from './pending_views';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import {
   createHomeTestStore,

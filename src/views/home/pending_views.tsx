@@ -12,10 +12,8 @@ const seam: Seam = () => null;
 export function ProfileView() {
   return <View testID="ProfileView" />;
 }
-export const RecommendationBox: Seam = seam;
 export const StepsCard: Seam = seam;
 export const CompanyGoals: Seam = seam;
-export const DailyChallengeCard: Seam = seam;
 export const SportActivities: Seam = seam;
 export const Newsfeed: Seam = seam;
 export const NewsPage: Seam = seam;

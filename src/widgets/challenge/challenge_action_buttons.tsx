@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -44,13 +44,11 @@ export function ChallengeActionButtons({
   const [donePressed, setDonePressed] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const pageKey = useContext(NavigationRouteContext)?.key;
-  const quoteRef = useRef(quote);
-  quoteRef.current = quote;
 
   useEffect(() => {
     if (state.kind !== 'data' || state.value === null) return;
-    replaceRoute(DailyChallengeDonePage.route(state.value, quoteRef.current), pageKey);
-  }, [state, pageKey]);
+    replaceRoute(DailyChallengeDonePage.route(state.value, quote), pageKey);
+  }, [state, pageKey, quote]);
 
   const loading = state.kind === 'loading';
   const complete = (success: boolean) => {

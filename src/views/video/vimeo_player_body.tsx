@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
@@ -13,6 +12,7 @@ import { QualityLinks } from '../../repositories/quality_links';
 import { AppToast } from '../../utils/app_toast';
 import { primary } from '../../values/colors';
 import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
+import { SvgIcon } from '../../widgets/common/svg_icon';
 import { LandscapePlayerControls } from '../../widgets/video/landscape_player_controls';
 import { axisPinchGesture } from '../../widgets/video/axis_pinch_gesture';
 import { aspectRatioAfterPinch, standardAspectRatio } from '../../widgets/video/pinch_aspect_ratio';
@@ -96,7 +96,7 @@ export default function VimeoPlayerBody({ videoId }: { videoId: string }) {
           onPress={close}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={25} color="#000000" />
+          <SvgIcon name="close" size={25} color="#000000" />
         </Pressable>
       </View>
     </GestureDetector>
@@ -159,14 +159,13 @@ function FailureIcon({ player }: { player: VideoPlayer }) {
   const { failed } = usePlaybackState(player);
   if (!failed) return null;
   return (
-    <View style={styles.failure} pointerEvents="none">
-      <MaterialIcons
-        testID="VideoFailed"
-        accessibilityLabel={t('video.cannotBePlayed')}
-        name="error-outline"
-        size={48}
-        color="#ffffff"
-      />
+    <View
+      style={styles.failure}
+      pointerEvents="none"
+      accessible
+      accessibilityLabel={t('video.cannotBePlayed')}
+    >
+      <SvgIcon testID="VideoFailed" name="error-outline" size={48} color="#ffffff" />
     </View>
   );
 }

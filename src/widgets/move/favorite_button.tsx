@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { reportError } from '../../platform/crash_reporter/report_error';
 import { lightTheme } from '../../theme';
 import { AppToast } from '../../utils/app_toast';
 import { AppColors, primary } from '../../values/colors';
+import { SvgIcon } from '../common/svg_icon';
 
 interface FavoriteButtonProps {
   initial: boolean;
@@ -123,7 +123,7 @@ export function FavoriteButton({ initial, onChange }: FavoriteButtonProps) {
           );
         })}
         <Animated.View style={{ transform: [{ scale: heartScale }] }}>
-          <MaterialCommunityIcons
+          <SvgIcon
             testID={liked ? 'FavoriteHeartFilled' : 'FavoriteHeartOutline'}
             name={liked ? 'heart' : 'heart-outline'}
             size={30}

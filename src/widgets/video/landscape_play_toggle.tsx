@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { usePlaybackState, useVideoBox } from './video_box_context';
+import { SvgIcon } from '../common/svg_icon';
 
 /** The big centre toggle: replay once the video has ended, else play or pause. */
 export function LandscapePlayToggle() {
@@ -22,7 +22,7 @@ export function LandscapePlayToggle() {
         else player.play();
       }}
     >
-      <MaterialIcons name={icon} size={50} color="#ffffff" />
+      <SvgIcon name={icon} size={50} color="#ffffff" />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { formatPlaybackTime } from './format_playback_time';
 import { LandscapePlayToggle } from './landscape_play_toggle';
 import { seekTo, setMuted, usePlaybackState, useVideoBox } from './video_box_context';
 import { VideoProgressBar } from './video_progress_bar';
+import { SvgIcon } from '../common/svg_icon';
 
 interface LandscapePlayerControlsProps {
   iconSize: number;
@@ -84,7 +84,7 @@ export function LandscapePlayerControls({
           pointerEvents="none"
           style={[styles.seekIcon, seekIcon === 'forward' ? styles.right : styles.left]}
         >
-          <MaterialIcons
+          <SvgIcon
             testID={seekIcon === 'forward' ? 'VideoSeekForward' : 'VideoSeekBack'}
             name={seekIcon === 'forward' ? 'fast-forward' : 'fast-rewind'}
             size={40}
@@ -100,11 +100,7 @@ export function LandscapePlayerControls({
             accessibilityLabel={t(state.playing ? 'video.pause' : 'video.play')}
             onPress={() => (state.playing ? player.pause() : player.play())}
           >
-            <MaterialIcons
-              name={state.playing ? 'pause' : 'play-arrow'}
-              size={30}
-              color="#ffffff"
-            />
+            <SvgIcon name={state.playing ? 'pause' : 'play-arrow'} size={30} color="#ffffff" />
           </Pressable>
           <Text style={text} testID="VideoPosition">
             {formatPlaybackTime(state.currentTime)}
@@ -125,7 +121,7 @@ export function LandscapePlayerControls({
             style={styles.barButton}
             onPress={() => setMuted(player, !state.muted)}
           >
-            <MaterialIcons
+            <SvgIcon
               name={state.muted ? 'volume-off' : 'volume-up'}
               size={iconSize}
               color="#ffffff"
@@ -141,7 +137,7 @@ export function LandscapePlayerControls({
               style={styles.barButton}
               onPress={fullScreen.toggle}
             >
-              <MaterialIcons
+              <SvgIcon
                 name={fullScreen.active ? 'fullscreen-exit' : 'fullscreen'}
                 size={iconSize}
                 color="#ffffff"

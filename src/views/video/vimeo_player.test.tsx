@@ -1,7 +1,7 @@
 import '../../test/setup_views';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { mainNavigatorRef, pushRoute } from '../../navigation/main_navigator';
 import type { FakeOrientationService } from '../../platform/orientation/fake_orientation_service';
@@ -123,6 +123,31 @@ describe('VimeoPlayer', () => {
     expect(player.playing).toBe(false);
     expect(player.released).toBe(true);
     expect(services.keepAwake.active.has('VimeoPlayer')).toBe(false);
+  });
+  it('a pinch on the page fills the screen and squeezing goes back to 16:9', async () => {
+    server.reply('GET', '/videos/824815002', files(['1080p', 'l']));
+    await openPlayer();
+    const box = await screen.findByTestId('VimeoPlayerBox');
+    const page = screen.getByTestId('VimeoPlayerBody');
+    const ratio = () => {
+      const { width, height } = StyleSheet.flatten(box.props.style) as {
+        width: number;
+        height: number;
+      };
+      return width / height;
+    };
+    const { width, height } = Dimensions.get('window');
+    const touches = (...points: [number, number][]) => ({
+      nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) },
+    });
+    expect(ratio()).toBeCloseTo(16 / 9);
+    fireEvent(page, 'touchStart', touches([100, 100], [200, 300]));
+    fireEvent(page, 'touchMove', touches([100, 100], [230, 300]));
+    expect(ratio()).toBeCloseTo(width / height);
+    fireEvent(page, 'touchEnd', touches([100, 100]));
+    fireEvent(page, 'touchStart', touches([100, 100], [200, 300]));
+    fireEvent(page, 'touchMove', touches([100, 100], [230, 240]));
+    expect(ratio()).toBeCloseTo(16 / 9);
   });
 });
 

@@ -5,7 +5,6 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { QualityLinks } from '../../repositories/quality_links';
@@ -14,7 +13,7 @@ import { primary } from '../../values/colors';
 import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
 import { SvgIcon } from '../../widgets/common/svg_icon';
 import { LandscapePlayerControls } from '../../widgets/video/landscape_player_controls';
-import { axisPinchGesture } from '../../widgets/video/axis_pinch_gesture';
+import { axisPinchHandlers } from '../../widgets/video/axis_pinch_handlers';
 import { aspectRatioAfterPinch, standardAspectRatio } from '../../widgets/video/pinch_aspect_ratio';
 import { usePlaybackState, VideoBoxContext } from '../../widgets/video/video_box_context';
 
@@ -61,7 +60,7 @@ export default function VimeoPlayerBody({ videoId }: { videoId: string }) {
 
   const pinch = useMemo(
     () =>
-      axisPinchGesture((scales) =>
+      axisPinchHandlers((scales) =>
         setAspectRatio((current) =>
           aspectRatioAfterPinch(current, scales, { width: screen.width, height: screen.height }),
         ),
@@ -76,30 +75,28 @@ export default function VimeoPlayerBody({ videoId }: { videoId: string }) {
   };
 
   return (
-    <GestureDetector gesture={pinch}>
-      <View style={styles.page} testID="VimeoPlayerBody">
-        {link === null ? (
-          <CircularProgressIndicator
-            testID="VimeoPlayerLoading"
-            size={36}
-            strokeWidth={4}
-            color={primary()}
-          />
-        ) : (
-          <PlayerBox link={link} size={boxSize(screen, aspectRatio)} playerRef={player} />
-        )}
-        <Pressable
-          testID="VimeoPlayerClose"
-          accessibilityRole="button"
-          accessibilityLabel={t('video.close')}
-          hitSlop={8}
-          onPress={close}
-          style={styles.close}
-        >
-          <SvgIcon name="close" size={25} color="#000000" />
-        </Pressable>
-      </View>
-    </GestureDetector>
+    <View style={styles.page} testID="VimeoPlayerBody" {...pinch}>
+      {link === null ? (
+        <CircularProgressIndicator
+          testID="VimeoPlayerLoading"
+          size={36}
+          strokeWidth={4}
+          color={primary()}
+        />
+      ) : (
+        <PlayerBox link={link} size={boxSize(screen, aspectRatio)} playerRef={player} />
+      )}
+      <Pressable
+        testID="VimeoPlayerClose"
+        accessibilityRole="button"
+        accessibilityLabel={t('video.close')}
+        hitSlop={8}
+        onPress={close}
+        style={styles.close}
+      >
+        <SvgIcon name="close" size={25} color="#000000" />
+      </Pressable>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +18,9 @@ import { ChallengeDetailLayout } from '../../widgets/challenge/challenge_detail_
 import { FavoriteButton } from '../../widgets/move/favorite_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExerciseDetailPage'>;
+
+/** How long after opening the page takes no taps. */
+const openingTapMs = 400;
 
 /** The page of one exercise, with the record it was opened with. */
 export function ExerciseDetailPage({ route }: Props) {
@@ -43,6 +46,12 @@ export function ExerciseDetailView({ exercise }: { exercise: Exercise }) {
   const store = useStore();
   const queryClient = useQueryClient();
   const [videoPlayed, setVideoPlayed] = useState(false);
+  // The second tap of a double tap on the card must not land on "Done" of the page it opened.
+  const [touchable, setTouchable] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTouchable(true), openingTapMs);
+    return () => clearTimeout(timer);
+  }, []);
   // The card may hold an older record than the list: the button starts from what the list says now.
   const [favorite] = useState(
     () =>
@@ -51,7 +60,11 @@ export function ExerciseDetailView({ exercise }: { exercise: Exercise }) {
         ?.find((item) => item.id === exercise.id)?.favorite ?? exercise.favorite,
   );
   return (
-    <View testID="ExerciseDetailPage" style={styles.page}>
+    <View
+      testID="ExerciseDetailPage"
+      style={styles.page}
+      pointerEvents={touchable ? 'auto' : 'none'}
+    >
       <ChallengeDetailLayout
         item={exercise}
         onVideoPlayed={() => setVideoPlayed(true)}

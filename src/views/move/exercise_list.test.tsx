@@ -40,6 +40,8 @@ const label = () =>
   within(screen.getByTestId('FavoriteButton')).queryByText('Saved') !== null
     ? 'Saved'
     : 'Save for later';
+// The exercise page ignores taps for a moment after it opens.
+const pageTakesTaps = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 async function openDetail(exercise: Exercise, exercises: readonly Exercise[] = [exercise]) {
@@ -48,6 +50,7 @@ async function openDetail(exercise: Exercise, exercises: readonly Exercise[] = [
     pushRoute(ExerciseDetailPage.route(exercise));
   });
   await screen.findByTestId('ExerciseDetailPage');
+  await pageTakesTaps();
   return made;
 }
 
@@ -165,6 +168,7 @@ describe('FavoriteButton on the exercise page', () => {
     });
     await act(async () => fireEvent.press(await screen.findByLabelText('Neck rolls')));
     await screen.findByTestId('ExerciseDetailPage');
+    await pageTakesTaps();
     fireEvent.press(screen.getByTestId('FavoriteButton'));
     await waitFor(() => expect(server.requests.some((r) => r.path === listPath)).toBe(true));
     await settle();
@@ -175,6 +179,20 @@ describe('FavoriteButton on the exercise page', () => {
 });
 
 describe('ExerciseDetailPage', () => {
+  it('ignores the second tap of the double tap that opened it', async () => {
+    await renderMoveView(ExerciseList, { baseUrl: server.baseUrl, exercises: recorded() });
+    await act(async () => {
+      pushRoute(ExerciseDetailPage.route(recorded()[1]!));
+    });
+    await screen.findByTestId('ExerciseDetailPage');
+    fireEvent.press(screen.getByTestId('FavoriteButton'));
+    expect(label()).toBe('Save for later');
+    await pageTakesTaps();
+    fireEvent.press(screen.getByTestId('FavoriteButton'));
+    expect(label()).toBe('Saved');
+    await settle();
+  });
+
   it('an empty description starts with "Why?"; an empty video has no button', async () => {
     const exercise = recorded((e) => ({ ...e, description: '', video: '' })).find(
       (e) => e.id === 22,

@@ -90,8 +90,11 @@ test('saving a favourite counts it on the card; a failed save flips back with a 
   await openMove(page);
   await page.getByTestId('FavoriteCount').getByText('3').waitFor(longWait);
   await chip(page, 'Neck').click();
-  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
+  // A double tap opens one page, and its second tap presses nothing there.
+  await page.getByRole('button', { name: 'Cat-cow stretch' }).dblclick();
   await page.getByTestId('ExerciseDetailPage').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('ExerciseDetailPage').count(), 1);
   const button = page.getByTestId('FavoriteButton');
   await button.getByText('Save for later').waitFor();
   await button.click();

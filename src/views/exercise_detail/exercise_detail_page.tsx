@@ -60,11 +60,7 @@ export function ExerciseDetailView({ exercise }: { exercise: Exercise }) {
         ?.find((item) => item.id === exercise.id)?.favorite ?? exercise.favorite,
   );
   return (
-    <View
-      testID="ExerciseDetailPage"
-      style={styles.page}
-      pointerEvents={touchable ? 'auto' : 'none'}
-    >
+    <View testID="ExerciseDetailPage" style={styles.page}>
       <ChallengeDetailLayout
         item={exercise}
         onVideoPlayed={() => setVideoPlayed(true)}
@@ -94,6 +90,14 @@ export function ExerciseDetailView({ exercise }: { exercise: Exercise }) {
           </View>
         }
       />
+      {!touchable && (
+        // Above everything, so the early tap lands here and nowhere else.
+        <View
+          testID="ExerciseDetailOpening"
+          style={styles.shield}
+          onStartShouldSetResponder={() => true}
+        />
+      )}
     </View>
   );
 }
@@ -119,6 +123,7 @@ function Section({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 10 },
   heading: { marginBottom: 8 },
   end: { height: 70 },
 });

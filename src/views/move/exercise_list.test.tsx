@@ -179,18 +179,15 @@ describe('FavoriteButton on the exercise page', () => {
 });
 
 describe('ExerciseDetailPage', () => {
-  it('ignores the second tap of the double tap that opened it', async () => {
+  it('covers itself for a moment after opening, against the opening double tap', async () => {
     await renderMoveView(ExerciseList, { baseUrl: server.baseUrl, exercises: recorded() });
     await act(async () => {
       pushRoute(ExerciseDetailPage.route(recorded()[1]!));
     });
     await screen.findByTestId('ExerciseDetailPage');
-    fireEvent.press(screen.getByTestId('FavoriteButton'));
-    expect(label()).toBe('Save for later');
+    expect(screen.getByTestId('ExerciseDetailOpening')).toBeOnTheScreen();
     await pageTakesTaps();
-    fireEvent.press(screen.getByTestId('FavoriteButton'));
-    expect(label()).toBe('Saved');
-    await settle();
+    expect(screen.queryByTestId('ExerciseDetailOpening')).toBeNull();
   });
 
   it('an empty description starts with "Why?"; an empty video has no button', async () => {

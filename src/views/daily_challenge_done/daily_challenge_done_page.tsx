@@ -8,8 +8,13 @@ import type { ChallengeQuote } from '../../models/challenges/challenge_quote';
 import type { RootStackParamList, Route } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 
-// The page and its star drag load with its first opening, not at start.
-const DailyChallengeDoneView = lazy(() => import('./daily_challenge_done_view'));
+// The page and its star drag load with its first opening, not at start, in the chunk of the other
+// views that drag (see evaluation_sheets).
+const DailyChallengeDoneView = lazy(() =>
+  import('../../widgets/evaluation/evaluation_sheets').then((chunk) => ({
+    default: chunk.DailyChallengeDoneView,
+  })),
+);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DailyChallengeDonePage'>;
 

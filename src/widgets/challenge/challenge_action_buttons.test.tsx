@@ -108,7 +108,7 @@ describe('ChallengeActionButtons', () => {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The done page's code loads with its first opening; loaded here, the tests wait for no transform.
-beforeAll(() => import('../../views/daily_challenge_done/daily_challenge_done_view'));
+beforeAll(() => import('../evaluation/evaluation_sheets'));
 
 describe('the routine day page of a current day', () => {
   const run = ChallengeUser.fromJson(runJson());

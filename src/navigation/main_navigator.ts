@@ -22,9 +22,10 @@ export type RootStackParamList = {
   MultiChallengeDetailPage: { routine: ChallengeMulti; showFinishedState: boolean };
   MultiChallengeDayDetailPage: { day: ChallengeMultiDay; run: ChallengeUser };
   VimeoPlayer: { videoId: string };
+  ExerciseDetailPage: { exercise: Exercise };
+  FavoritesPage: undefined;
   DailyChallengeDonePage: { activity: ChallengeActivity; quote: ChallengeQuote | null };
   DailyChallengePage: { schedule: ChallengeSchedule };
-  ExerciseDetailPage: { exercise: Exercise };
   CompanyGoalPage: { goal: CompanyGoal };
 };
 

@@ -15,6 +15,7 @@ const assets: Record<string, ImageSourcePropType> = {
   'assets/images/icons/yoga.svg': require('../../assets/images/icons/yoga.svg'),
   'assets/images/icons/bike.svg': require('../../assets/images/icons/bike.svg'),
   'assets/images/icons/running.svg': require('../../assets/images/icons/running.svg'),
+  'assets/images/favorite.svg': require('../../assets/images/favorite.svg'),
   'assets/images/shapes/popup_shape.svg': require('../../assets/images/shapes/popup_shape.svg'),
   'assets/images/shapes/icon_sheet.svg': require('../../assets/images/shapes/icon_sheet.svg'),
   'assets/images/shapes/icon_sheet_corner.svg': require('../../assets/images/shapes/icon_sheet_corner.svg'),

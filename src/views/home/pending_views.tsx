@@ -9,4 +9,3 @@ const seam: Seam = () => null;
 
 export const Newsfeed: Seam = seam;
 export const NewsPage: Seam = seam;
-export const ExerciseList: Seam = seam;

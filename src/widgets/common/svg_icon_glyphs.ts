@@ -7,6 +7,9 @@ export interface GlyphStroke {
 const circle = (r: number) =>
   `M${12 - r} 12a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
 
+const heart =
+  'M12 20s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.2a4.3 4.3 0 0 1 7.5 2.6C19.5 15.4 12 20 12 20z';
+
 /**
  * The app's icons, drawn as strokes: a handful of glyphs does not justify an icon font, which the
  * web build would fetch (megabytes) before the first icon shows.
@@ -55,6 +58,40 @@ const glyphs = {
   'arrow-drop-down': [{ d: 'M7 10l5 5 5-5z', fill: true }],
   'keyboard-arrow-down': [{ d: 'M6 9.5l6 6 6-6' }],
   pencil: [{ d: 'M4 20h4L19 9l-4-4L4 16z' }, { d: 'M13.5 6.5l4 4' }],
+  // The video player's controls and the favourite button.
+  'play-arrow': [{ d: 'M8 5v14l11-7z', fill: true }],
+  pause: [
+    { d: 'M6 5h4v14H6z', fill: true },
+    { d: 'M14 5h4v14h-4z', fill: true },
+  ],
+  replay: [{ d: 'M5 12a7 7 0 1 0 2.05-4.95' }, { d: 'M7 3v4h4' }],
+  'fast-forward': [
+    { d: 'M4 6v12l8-6z', fill: true },
+    { d: 'M12 6v12l8-6z', fill: true },
+  ],
+  'fast-rewind': [
+    { d: 'M20 6v12l-8-6z', fill: true },
+    { d: 'M12 6v12l-8-6z', fill: true },
+  ],
+  'volume-up': [
+    { d: 'M4 9h4l5-4v14l-5-4H4z', fill: true },
+    { d: 'M16 9a4 4 0 0 1 0 6' },
+    { d: 'M18.5 6.5a8 8 0 0 1 0 11' },
+  ],
+  'volume-off': [
+    { d: 'M4 9h4l5-4v14l-5-4H4z', fill: true },
+    { d: 'M16 9l5 6' },
+    { d: 'M21 9l-5 6' },
+  ],
+  fullscreen: [{ d: 'M4 9V4h5' }, { d: 'M15 4h5v5' }, { d: 'M20 15v5h-5' }, { d: 'M9 20H4v-5' }],
+  'fullscreen-exit': [
+    { d: 'M9 4v5H4' },
+    { d: 'M20 9h-5V4' },
+    { d: 'M15 20v-5h5' },
+    { d: 'M4 15h5v5' },
+  ],
+  heart: [{ d: heart, fill: true }],
+  'heart-outline': [{ d: heart }],
 } satisfies Record<string, readonly GlyphStroke[]>;
 
 export type SvgIconName = keyof typeof glyphs;

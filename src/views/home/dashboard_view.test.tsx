@@ -14,13 +14,13 @@ import { ListHeader } from '../../widgets/common/list_header';
 import { FeaturedQuicklinks } from '../../widgets/quicklinks/featured_quicklinks';
 import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
 import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
+import { Newsfeed } from '../../widgets/news/newsfeed';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
 import { VimeoPlayer } from '../video/vimeo_player';
 import { DashboardView } from './dashboard_view';
 import {
   CompanyGoals,
   DailyChallengeCard,
-  Newsfeed,
   RecommendationBox,
   SportActivities,
 } from './pending_views';

@@ -17,6 +17,4 @@ export const StepsCard: Seam = seam;
 export const CompanyGoals: Seam = seam;
 export const DailyChallengeCard: Seam = seam;
 export const SportActivities: Seam = seam;
-export const Newsfeed: Seam = seam;
-export const NewsPage: Seam = seam;
 export const ExerciseList: Seam = seam;

@@ -1,0 +1,4 @@
+/** An inline video of the video host. */
+export function VideoModule(_props: { videoId: string }) {
+  return null;
+}

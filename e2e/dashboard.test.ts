@@ -87,7 +87,7 @@ test('the tutorial card opens the video page, and back returns to the dashboard'
   await card.waitFor(longWait);
   await card.dblclick();
   await page.getByTestId('VimeoPlayer').waitFor();
-  await page.getByTestId('VimeoPlayerBack').click();
+  await page.getByTestId('VimeoPlayerClose').click();
   await page.getByText('72%').waitFor();
   // A double tap opened one page: one back leads home.
   assert.equal(await page.getByTestId('VimeoPlayer').count(), 0);

@@ -13,3 +13,6 @@ jest.mock('react-native/Libraries/Components/Pressable/useAndroidRippleForView',
   __esModule: true,
   default: () => null,
 }));
+
+// expo-video needs its native module; the tests drive this in-memory player instead.
+jest.mock('expo-video', () => jest.requireActual('./expo_video_mock'));

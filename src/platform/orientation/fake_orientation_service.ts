@@ -1,13 +1,38 @@
 import type { OrientationService } from './orientation_service';
 
-export class FakeOrientationService implements OrientationService {
-  locked: 'portrait' | 'landscape' | null = null;
+export type OrientationLockName = 'portrait' | 'portraitUpright' | 'landscape' | 'landscapeRight';
 
-  async lockPortrait(): Promise<void> {
-    this.locked = 'portrait';
+export class FakeOrientationService implements OrientationService {
+  locked: OrientationLockName | null = null;
+  systemBarsHidden = false;
+  /** Every change, in order, for tests that check what each exit restores. */
+  readonly changes: string[] = [];
+
+  private lock(name: OrientationLockName): Promise<void> {
+    this.locked = name;
+    this.changes.push(name);
+    return Promise.resolve();
   }
 
-  async lockLandscape(): Promise<void> {
-    this.locked = 'landscape';
+  lockPortrait(): Promise<void> {
+    return this.lock('portrait');
+  }
+
+  lockPortraitUpright(): Promise<void> {
+    return this.lock('portraitUpright');
+  }
+
+  lockLandscape(): Promise<void> {
+    return this.lock('landscape');
+  }
+
+  lockLandscapeRight(): Promise<void> {
+    return this.lock('landscapeRight');
+  }
+
+  setSystemBarsHidden(hidden: boolean): Promise<void> {
+    this.systemBarsHidden = hidden;
+    this.changes.push(hidden ? 'barsHidden' : 'barsShown');
+    return Promise.resolve();
   }
 }

@@ -1,34 +1,21 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, Route } from '../../navigation/main_navigator';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VimeoPlayer'>;
 
-/** The full-screen player's page; until the player arrives it holds only the way back. */
-export function VimeoPlayer(_props: Props) {
-  const { t } = useTranslation();
-  const navigation = useNavigation();
+// The player library loads with the page, not at start.
+const VimeoPlayerBody = lazy(() => import('./vimeo_player_body'));
+
+/** The full-screen landscape player of one video of the video host. */
+export function VimeoPlayer({ route }: Props) {
   return (
     <View testID="VimeoPlayer" style={styles.page}>
-      <SafeAreaView edges={['top', 'left']}>
-        <Pressable
-          testID="VimeoPlayerBack"
-          accessibilityRole="button"
-          accessibilityLabel={t('video.back')}
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={28} color="#ffffff" />
-        </Pressable>
-      </SafeAreaView>
+      <Suspense fallback={null}>
+        <VimeoPlayerBody videoId={route.params.videoId} />
+      </Suspense>
     </View>
   );
 }
@@ -41,5 +28,4 @@ VimeoPlayer.route = (videoId: string): Route<'VimeoPlayer'> => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  back: { margin: 12, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

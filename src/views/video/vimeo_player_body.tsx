@@ -1,0 +1,181 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { platformServicesProvider } from '../../providers/platform_services_provider';
+import { QualityLinks } from '../../repositories/quality_links';
+import { AppToast } from '../../utils/app_toast';
+import { primary } from '../../values/colors';
+import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
+import { LandscapePlayerControls } from '../../widgets/video/landscape_player_controls';
+import { axisPinchGesture } from '../../widgets/video/axis_pinch_gesture';
+import { aspectRatioAfterPinch, standardAspectRatio } from '../../widgets/video/pinch_aspect_ratio';
+import { usePlaybackState, VideoBoxContext } from '../../widgets/video/video_box_context';
+
+const keepAwakeTag = 'VimeoPlayer';
+
+/** The full-screen player: looks the video up, plays its 1080p file, closes with a toast without one. */
+export default function VimeoPlayerBody({ videoId }: { videoId: string }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { orientation, keepAwake } = useAtomValue(platformServicesProvider);
+  const [link, setLink] = useState<string | null>(null);
+  const [aspectRatio, setAspectRatio] = useState(standardAspectRatio);
+  const screen = useWindowDimensions();
+  const player = useRef<VideoPlayer | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void orientation.lockLandscapeRight();
+    void orientation.setSystemBarsHidden(true);
+    void keepAwake.activate(keepAwakeTag);
+    void new QualityLinks(videoId).getQualitiesAsync().then((renditions) => {
+      // Left already (back during the spinner): nothing more to do.
+      if (!shown) return;
+      const found = renditions?.get('1080p');
+      if (found !== undefined) {
+        setLink(found);
+        return;
+      }
+      if (navigation.canGoBack()) navigation.goBack();
+      void AppToast.showError(t('video.cannotBeLoaded'));
+    });
+    const unsubscribe = navigation.addListener('beforeRemove', () => player.current?.pause());
+    return () => {
+      shown = false;
+      unsubscribe();
+      // Every way out restores the app's portrait and its bars.
+      void orientation.lockPortrait();
+      void orientation.setSystemBarsHidden(false);
+      void keepAwake.deactivate(keepAwakeTag);
+    };
+    // One lookup per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [videoId]);
+
+  const pinch = useMemo(
+    () =>
+      axisPinchGesture((scales) =>
+        setAspectRatio((current) =>
+          aspectRatioAfterPinch(current, scales, { width: screen.width, height: screen.height }),
+        ),
+      ),
+    [screen.width, screen.height],
+  );
+
+  const close = () => {
+    void orientation.setSystemBarsHidden(false);
+    void orientation.lockPortraitUpright();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <GestureDetector gesture={pinch}>
+      <View style={styles.page} testID="VimeoPlayerBody">
+        {link === null ? (
+          <CircularProgressIndicator
+            testID="VimeoPlayerLoading"
+            size={36}
+            strokeWidth={4}
+            color={primary()}
+          />
+        ) : (
+          <PlayerBox link={link} size={boxSize(screen, aspectRatio)} playerRef={player} />
+        )}
+        <Pressable
+          testID="VimeoPlayerClose"
+          accessibilityRole="button"
+          accessibilityLabel={t('video.close')}
+          hitSlop={8}
+          onPress={close}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={25} color="#000000" />
+        </Pressable>
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** The largest box of the ratio that fits the screen. */
+function boxSize(screen: { width: number; height: number }, ratio: number) {
+  const width = Math.min(screen.width, screen.height * ratio);
+  return { width, height: width / ratio };
+}
+
+function PlayerBox({
+  link,
+  size,
+  playerRef,
+}: {
+  link: string;
+  size: { width: number; height: number };
+  playerRef: { current: VideoPlayer | null };
+}) {
+  const player = useVideoPlayer(link, (made) => {
+    made.timeUpdateEventInterval = 0.25;
+    made.play();
+  });
+  useEffect(() => {
+    playerRef.current = player;
+    return () => {
+      playerRef.current = null;
+    };
+  }, [player, playerRef]);
+  const box = useMemo(() => ({ player }), [player]);
+  return (
+    <VideoBoxContext.Provider value={box}>
+      <View style={size} testID="VimeoPlayerBox">
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          nativeControls={false}
+          fullscreenOptions={{ enable: false }}
+        />
+        <LandscapePlayerControls iconSize={20} textSize={12} fullScreenToggle={false} />
+        <FailureIcon player={player} />
+      </View>
+    </VideoBoxContext.Provider>
+  );
+}
+
+function FailureIcon({ player }: { player: VideoPlayer }) {
+  const { t } = useTranslation();
+  const { failed } = usePlaybackState(player);
+  if (!failed) return null;
+  return (
+    <View style={styles.failure} pointerEvents="none">
+      <MaterialIcons
+        testID="VideoFailed"
+        accessibilityLabel={t('video.cannotBePlayed')}
+        name="error-outline"
+        size={48}
+        color="#ffffff"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 15,
+    right: 15,
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    borderWidth: 1,
+    borderColor: '#000000',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,4 +1,117 @@
-/** An inline video of the video host. */
-export function VideoModule(_props: { videoId: string }) {
-  return null;
+import { MaterialIcons } from '@expo/vector-icons';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { platformServicesProvider } from '../../../providers/platform_services_provider';
+import { QualityLinks } from '../../../repositories/quality_links';
+import { VisibilityDetector } from '../../common/visibility_detector';
+import { LandscapePlayerControls } from '../../video/landscape_player_controls';
+import { usePlaybackState, VideoBoxContext } from '../../video/video_box_context';
+
+const keepAwakeTag = 'NewsVideoModule';
+
+/** An inline video of the video host; nothing until its 1080p file is known, nothing without one. */
+export function VideoModule({ videoId }: { videoId: string }) {
+  const [link, setLink] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void new QualityLinks(videoId).getQualitiesAsync().then((renditions) => {
+      const found = renditions?.get('1080p');
+      if (shown && found !== undefined) setLink(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [videoId]);
+  return link === null ? null : <InlinePlayer link={link} />;
 }
+
+function InlinePlayer({ link }: { link: string }) {
+  const { orientation, keepAwake } = useAtomValue(platformServicesProvider);
+  const player = useVideoPlayer(link, (made) => {
+    made.timeUpdateEventInterval = 0.25;
+  });
+  const view = useRef<VideoView>(null);
+  const [fullScreen, setFullScreen] = useState(false);
+
+  useEffect(() => {
+    void orientation.lockPortrait();
+    void orientation.setSystemBarsHidden(true);
+    void keepAwake.activate(keepAwakeTag);
+    return () => {
+      void orientation.lockPortrait();
+      void orientation.setSystemBarsHidden(false);
+      void keepAwake.deactivate(keepAwakeTag);
+    };
+  }, [orientation, keepAwake]);
+
+  const box = useMemo(
+    () => ({
+      player,
+      fullScreen: {
+        active: fullScreen,
+        toggle: () =>
+          void (fullScreen ? view.current?.exitFullscreen() : view.current?.enterFullscreen()),
+      },
+    }),
+    [player, fullScreen],
+  );
+
+  return (
+    <VisibilityDetector
+      testID="VideoModule"
+      // Scrolled mostly out of view: it stops, and stays stopped until played again. Full screen
+      // takes the video out of the page, so the page's scroll does not count then.
+      onVisibilityChanged={(fraction) => {
+        if (fraction < 0.5 && !fullScreen) player.pause();
+      }}
+    >
+      <VideoBoxContext.Provider value={box}>
+        <View style={styles.box}>
+          <VideoView
+            ref={view}
+            player={player}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            nativeControls={false}
+            onFullscreenEnter={() => {
+              setFullScreen(true);
+              void orientation.lockLandscape();
+            }}
+            onFullscreenExit={() => {
+              setFullScreen(false);
+              void orientation.lockPortrait();
+            }}
+          />
+          <LandscapePlayerControls iconSize={20} textSize={12} fullScreenToggle />
+          <FailureIcon player={player} />
+        </View>
+      </VideoBoxContext.Provider>
+    </VisibilityDetector>
+  );
+}
+
+function FailureIcon({ player }: { player: VideoPlayer }) {
+  const { t } = useTranslation();
+  const { failed } = usePlaybackState(player);
+  if (!failed) return null;
+  return (
+    <View style={styles.failure} pointerEvents="none">
+      <MaterialIcons
+        testID="VideoFailed"
+        accessibilityLabel={t('video.cannotBePlayed')}
+        name="error-outline"
+        size={48}
+        color="#ffffff"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, marginVertical: 15, backgroundColor: '#000000' },
+  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -6,10 +6,11 @@ const imageScheme = /^https?:/i;
 /** Keeps an address only when it names one of the schemes; relative ones would resolve anywhere. */
 function keepAddress(scheme: RegExp, name: string): sanitizeHtml.Transformer {
   return (tagName, attribs) => {
-    const { [name]: address, ...rest } = attribs;
+    const address = attribs[name];
+    if (address === undefined || scheme.test(address)) return { tagName, attribs };
     return {
       tagName,
-      attribs: address !== undefined && scheme.test(address) ? { ...rest, [name]: address } : rest,
+      attribs: Object.fromEntries(Object.entries(attribs).filter(([key]) => key !== name)),
     };
   };
 }

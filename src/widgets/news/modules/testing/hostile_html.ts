@@ -42,6 +42,9 @@ export function hostileVectors(origin: string): [string, string][] {
       'protocol-relative link',
       `<a href="//${origin.replace(/^https?:\/\//, '')}/__xss__/21">Host 21</a>`,
     ],
+    ['protocol-relative picture', `<img src="//${origin.replace(/^https?:\/\//, '')}/__xss__/23">`],
+    ['relative picture', `<img src="/__xss__/24">`],
+    ['inline colour', `<p style="color: rgb(1, 2, 3)">Tinted</p>`],
     ['class and handler', `<p class="x" onclick="${call(22)}" onmouseover="${call(22)}">Hover</p>`],
   ];
 }

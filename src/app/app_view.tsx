@@ -22,6 +22,8 @@ import { MultiChallengeDetailPage } from '../views/multi_challenge_detail/multi_
 import { NewsDetailPage } from '../views/news/news_detail_page';
 import { SettingsPage } from '../views/settings/settings_page';
 import { VimeoPlayer } from '../views/video/vimeo_player';
+import { ExerciseDetailPage } from '../views/exercise_detail/exercise_detail_page';
+import { FavoritesPage } from '../views/favorites/favorites_page';
 import { ModalSheetHost } from '../widgets/common/modal_sheet_host';
 import {
   QuicklinkTapProvider,
@@ -68,6 +70,8 @@ export function AppView() {
               component={MultiChallengeDayDetailPage}
             />
             <Stack.Screen name="VimeoPlayer" component={VimeoPlayer} />
+            <Stack.Screen name="ExerciseDetailPage" component={ExerciseDetailPage} />
+            <Stack.Screen name="FavoritesPage" component={FavoritesPage} />
             <Stack.Screen name="DailyChallengePage" component={DailyChallengePage} />
             <Stack.Screen name="DailyChallengeDonePage" component={DailyChallengeDonePage} />
           </Stack.Navigator>

@@ -6,6 +6,7 @@ import type { ChallengeUser } from '../models/challenges/challenge_user';
 import type { ChallengeActivity } from '../models/challenges/challenge_activity';
 import type { ChallengeQuote } from '../models/challenges/challenge_quote';
 import type { ChallengeSchedule } from '../models/challenges/challenge_schedule';
+import type { Exercise } from '../models/move/exercise';
 import type { News } from '../models/news/news';
 
 /**
@@ -20,6 +21,8 @@ export type RootStackParamList = {
   MultiChallengeDetailPage: { routine: ChallengeMulti; showFinishedState: boolean };
   MultiChallengeDayDetailPage: { day: ChallengeMultiDay; run: ChallengeUser };
   VimeoPlayer: { videoId: string };
+  ExerciseDetailPage: { exercise: Exercise };
+  FavoritesPage: undefined;
   DailyChallengeDonePage: { activity: ChallengeActivity; quote: ChallengeQuote | null };
   DailyChallengePage: { schedule: ChallengeSchedule };
 };

@@ -9,6 +9,7 @@ const assets: Record<string, ImageSourcePropType> = {
   'assets/images/thumb_up.svg': require('../../assets/images/thumb_up.svg'),
   'assets/images/thumb_down.svg': require('../../assets/images/thumb_down.svg'),
   'assets/images/star.svg': require('../../assets/images/star.svg'),
+  'assets/images/favorite.svg': require('../../assets/images/favorite.svg'),
   'assets/images/shapes/popup_shape.svg': require('../../assets/images/shapes/popup_shape.svg'),
   'assets/images/shapes/icon_sheet.svg': require('../../assets/images/shapes/icon_sheet.svg'),
   'assets/images/shapes/icon_sheet_corner.svg': require('../../assets/images/shapes/icon_sheet_corner.svg'),

@@ -226,6 +226,27 @@ describe('exercises', () => {
       '404 error_exercise_not_found',
     );
   });
+  it('serves generated exercises from the hook until reset, each one a favourite to toggle', async () => {
+    const sam = as(personas.noCode);
+    const recorded = await sam.exercise.list();
+    await hook(backend.app, 'exercises', { count: 1000 });
+    const generated = await sam.exercise.list();
+    expect(generated).toHaveLength(1000);
+    expect(new Set(generated.map((e) => e.id)).size).toBe(1000);
+    const typeIds = new Set(recorded.flatMap((e) => e.types.map((t) => t.id)));
+    expect(generated.every((e) => e.types.every((t) => typeIds.has(t.id)))).toBe(true);
+    const titles = generated.slice(0, 3).map((e) => e.title);
+    expect(titles.some((t) => t === t.toLowerCase())).toBe(true);
+    expect(titles.some((t) => t === t.toUpperCase())).toBe(true);
+
+    const id = generated[1]!.id;
+    await sam.favorites.toggleExercises(id);
+    expect((await sam.exercise.list()).find((e) => e.id === id)?.favorite).toBe(true);
+
+    await expect(hook(backend.app, 'exercises', { count: -1 })).rejects.toThrow('400');
+    await hook(backend.app, 'reset', {});
+    expect(await as(personas.noCode).exercise.list()).toHaveLength(recorded.length);
+  });
 });
 
 describe('pop-ups', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ExerciseList } from './pending_views';
+import { ExerciseList } from '../move/exercise_list';
 
 /** The Move tab: the exercise library. */
 export function MoveView() {

@@ -17,4 +17,3 @@ export const StepsCard: Seam = seam;
 export const CompanyGoals: Seam = seam;
 export const DailyChallengeCard: Seam = seam;
 export const SportActivities: Seam = seam;
-export const ExerciseList: Seam = seam;

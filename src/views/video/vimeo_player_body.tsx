@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -119,8 +120,16 @@ function PlayerBox({
 }) {
   const player = useVideoPlayer(link, (made) => {
     made.timeUpdateEventInterval = 0.25;
-    made.play();
   });
+  // Playback starts once the video is ready: on the web a play() before the view is there is lost.
+  const started = useRef(false);
+  const startWhenReady = (status: string) => {
+    if (status !== 'readyToPlay' || started.current) return;
+    started.current = true;
+    player.play();
+  };
+  useEventListener(player, 'statusChange', ({ status }) => startWhenReady(status));
+  useEffect(() => startWhenReady(player.status));
   useEffect(() => {
     playerRef.current = player;
     return () => {
@@ -133,7 +142,7 @@ function PlayerBox({
       <View style={size} testID="VimeoPlayerBox">
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           contentFit="cover"
           nativeControls={false}
           fullscreenOptions={{ enable: false }}
@@ -164,6 +173,8 @@ function FailureIcon({ player }: { player: VideoPlayer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  // A <video> on the web does not stretch between its offsets: it needs a size.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',

@@ -8,8 +8,30 @@ import type { ZoneClock } from '../time/zone_clock.ts';
 import { type Activity, dimensionPoints, modelTypes, renderActivity } from './activity.ts';
 import { book, countUp } from './booking.ts';
 
+/** The id of the first generated exercise; the recorded ones stay below it. */
+const firstGeneratedId = 100001;
+
+/**
+ * The exercise list: the recorded one, or as many generated exercises as the test hook asked for,
+ * each a recorded exercise (types, categories, media) under a new id and a mixed-case title.
+ */
+function exerciseList(b: Backend, lang: Lang): JsonObject[] {
+  const recorded = b.content.exercises(lang);
+  const count = b.state.generatedExercises;
+  if (count === null || recorded.length === 0) return recorded;
+  return Array.from({ length: count }, (_, i) => {
+    const base = recorded[i % recorded.length]!;
+    const title = `${String(base.title)} ${i + 1}`;
+    return {
+      ...base,
+      id: firstGeneratedId + i,
+      title: i % 3 === 0 ? title.toLowerCase() : i % 3 === 1 ? title.toUpperCase() : title,
+    };
+  });
+}
+
 export function renderExercises(b: Backend, account: Account, lang: Lang): JsonObject[] {
-  return b.content.exercises(lang).map((exercise) => ({
+  return exerciseList(b, lang).map((exercise) => ({
     ...exercise,
     favorite: typeof exercise.id === 'number' && account.favorites.has(exercise.id),
   }));
@@ -17,7 +39,9 @@ export function renderExercises(b: Backend, account: Account, lang: Lang): JsonO
 
 function exerciseId(b: Backend, body: RequestBody): number {
   const id = body.int('exercise_id');
-  if (!b.content.exercise('en', id)) fail(404, 'error_exercise_not_found');
+  if (!exerciseList(b, 'en').some((exercise) => exercise.id === id)) {
+    fail(404, 'error_exercise_not_found');
+  }
   return id;
 }
 
@@ -30,7 +54,7 @@ export function completeExercise(
 ): JsonObject {
   const id = exerciseId(b, body);
   const success = body.flag('with_success');
-  const exercise = b.content.both((l) => b.content.exercise(l, id) ?? {});
+  const exercise = b.content.both((l) => exerciseList(b, l).find((e) => e.id === id) ?? {});
   const points = success && typeof exercise.en.points === 'number' ? exercise.en.points : 0;
   const activity: Activity = {
     points,

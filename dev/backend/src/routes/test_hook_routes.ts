@@ -88,6 +88,13 @@ export function testHookRoutes(b: Backend) {
     state.codeValidity.set(code.code, { validFromDays, validUntilDays });
     return c.json({ ok: true });
   });
+  // {"count": 1000}: the exercise list is that many generated exercises until the reset.
+  r.post('/exercises', async (c) => {
+    const count = (await jsonBody(c, 'error_general')).int('count');
+    if (count < 0 || count > 100_000) fail(400, 'error_general');
+    state.generatedExercises = count;
+    return c.json({ ok: true });
+  });
   r.get('/requests', (c) => c.json(state.log));
   r.delete('/requests', (c) => {
     state.log = [];

@@ -21,6 +21,8 @@ export class BackendState {
   seedPopupEnabled = true;
   /** Access-code validity moved by the test hook, in days from today, by code. */
   codeValidity = new Map<string, { validFromDays: number; validUntilDays: number }>();
+  /** Set through the test hook: the exercise list is this many generated exercises. */
+  generatedExercises: number | null = null;
 
   reset(): void {
     Object.assign(this, new BackendState());

@@ -1,0 +1,148 @@
+// The Move tab of the active persona: filters, favourites, the exercise page and its video.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { requestLog, testHook } from './backend';
+import { launchBrowser, openApp } from './browser';
+import { clearAccounts, smsCodeFor } from './emulator';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await clearAccounts();
+  await testHook('reset');
+});
+
+const longWait = { timeout: 30_000 };
+
+async function signInActive(): Promise<Page> {
+  await testHook('seed-popup', { enabled: false });
+  const page = await openApp(browser);
+  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
+  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('PhoneNumberField').fill('15100000003');
+  await page.getByRole('button', { name: 'Send confirmation code' }).click();
+  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByTestId('HomePage').waitFor(longWait);
+  return page;
+}
+
+async function openMove(page: Page): Promise<void> {
+  await page.getByTestId('TabMove').click();
+  await page.getByTestId('ExerciseListData').waitFor(longWait);
+}
+
+/** The card titles in display order. */
+async function cardTitles(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('MoveCard')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+async function waitForTitles(page: Page, expected: string[]): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    if (JSON.stringify(await cardTitles(page)) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await cardTitles(page), expected);
+}
+
+const chip = (page: Page, name: string) =>
+  page.getByTestId('MoveCategoryTag').filter({ hasText: name });
+const tab = (page: Page, name: string) =>
+  page.getByTestId('ExerciseTypeTab').filter({ hasText: name });
+
+test('the tabs and chips filter the exercises', async () => {
+  const page = await signInActive();
+  await openMove(page);
+  const tabs = await page.getByTestId('ExerciseTypeTab').allTextContents();
+  assert.deepEqual(tabs, ['Mobility', 'Strength', 'Relaxation']);
+  assert.equal(await chip(page, 'Neck').getAttribute('aria-selected'), 'true');
+  await waitForTitles(page, ['Neck rolls']);
+
+  await chip(page, 'Neck').click();
+  await waitForTitles(page, ['Cat-cow stretch', 'Desk stretch', 'Neck rolls', 'Shoulder circles']);
+  assert.equal(
+    await page.locator('[data-testid="MoveCategoryTag"][aria-selected="true"]').count(),
+    0,
+  );
+
+  await tab(page, 'Relaxation').click();
+  await chip(page, 'Breathing').click();
+  await waitForTitles(page, ['Box breathing', 'Body scan']);
+  await page.screenshot({ path: join(tmpdir(), 'move-relaxation.png') });
+  await page.context().close();
+});
+
+test('saving a favourite counts it on the card; a failed save flips back with a toast', async () => {
+  const page = await signInActive();
+  await openMove(page);
+  await page.getByTestId('FavoriteCount').getByText('3').waitFor(longWait);
+  await chip(page, 'Neck').click();
+  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  const button = page.getByTestId('FavoriteButton');
+  await button.getByText('Save for later').waitFor();
+  await button.click();
+  await button.getByText('Saved').waitFor();
+  await page.waitForTimeout(300);
+  const posts = (await requestLog()).filter(
+    (r) => r.method === 'POST' && r.path === '/api/en/favorites/exercises',
+  );
+  assert.deepEqual(
+    posts.map((r) => r.body),
+    [{ exercise_id: 22 }],
+  );
+  await page.screenshot({ path: join(tmpdir(), 'move-detail-saved.png') });
+  await page.getByTestId('BackControl').first().click();
+  await page.getByTestId('FavoriteCount').getByText('4').waitFor();
+
+  await testHook('fail', { method: 'POST', path: '/api/en/favorites/exercises', status: 500 });
+  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  await button.getByText('Saved').waitFor();
+  await button.click();
+  await page.getByTestId('AppToastError').waitFor();
+  await button.getByText('Saved').waitFor();
+  await page.context().close();
+});
+
+test('"Play Video" plays the exercise video; a failed lookup toasts over the exercise page', async () => {
+  const page = await signInActive();
+  await openMove(page);
+  await chip(page, 'Neck').click();
+  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  await page.getByText('Play Video ▶︎').click();
+  await page.getByTestId('VimeoPlayerBox').waitFor(longWait);
+  const video = page.locator('video');
+  await video.waitFor();
+  const advanced = await page.waitForFunction(
+    () => (document.querySelector('video')?.currentTime ?? 0) > 0.3,
+    undefined,
+    longWait,
+  );
+  assert.ok(advanced);
+  await page.screenshot({ path: join(tmpdir(), 'move-video.png') });
+  await page.getByTestId('VimeoPlayerClose').click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  assert.equal(await page.getByTestId('VimeoPlayer').count(), 0);
+
+  await testHook('fail', { method: 'GET', path: '/videos/824815002', status: 500 });
+  await page.getByText('Play Video ▶︎').click();
+  await page.getByTestId('AppToastError').getByText('Video cannot be loaded.').waitFor(longWait);
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  assert.equal(await page.getByTestId('VimeoPlayer').count(), 0);
+  await page.context().close();
+});

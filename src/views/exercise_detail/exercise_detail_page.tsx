@@ -1,0 +1,111 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '../../helpers/hex_color';
+import type { Exercise } from '../../models/move/exercise';
+import { ChallengeActionType } from '../../models/provider/challenge_action_type';
+import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import { fetchExerciseListKey } from '../../providers/exercise/fetch_exercise_list_provider';
+import { postExerciseFavoriteProvider } from '../../providers/exercise/post_exercise_favorite_provider';
+import { lightTheme } from '../../theme';
+import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
+import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
+import { ChallengeDetailLayout } from '../../widgets/challenge/challenge_detail_layout';
+import { FavoriteButton } from '../../widgets/move/favorite_button';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ExerciseDetailPage'>;
+
+/** The page of one exercise, with the record it was opened with. */
+export function ExerciseDetailPage({ route }: Props) {
+  return <ExerciseDetailView exercise={route.params.exercise} />;
+}
+
+ExerciseDetailPage.route = (exercise: Exercise): Route<'ExerciseDetailPage'> => ({
+  name: 'ExerciseDetailPage',
+  params: { exercise },
+});
+
+function trackFavored(exercise: Exercise): void {
+  MixpanelEventTracker.exerciseFavored(
+    exercise.id,
+    exercise.types.map((type) => type.key ?? ''),
+    exercise.categories.map((category) => category.key ?? ''),
+    exercise.dimensions.map((dimension) => dimension.key),
+  );
+}
+
+export function ExerciseDetailView({ exercise }: { exercise: Exercise }) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const [videoPlayed, setVideoPlayed] = useState(false);
+  // The card may hold an older record than the list: the button starts from what the list says now.
+  const [favorite] = useState(
+    () =>
+      queryClient
+        .getQueryData<readonly Exercise[]>(fetchExerciseListKey)
+        ?.find((item) => item.id === exercise.id)?.favorite ?? exercise.favorite,
+  );
+  return (
+    <View testID="ExerciseDetailPage" style={styles.page}>
+      <ChallengeDetailLayout
+        item={exercise}
+        onVideoPlayed={() => setVideoPlayed(true)}
+        favoriteControl={
+          <FavoriteButton
+            initial={favorite}
+            onChange={() => {
+              trackFavored(exercise);
+              return postExerciseFavoriteProvider(store, exercise.id);
+            }}
+          />
+        }
+        headerOverlay={
+          <ChallengeActionButtons
+            id={exercise.id}
+            type={ChallengeActionType.exercise}
+            hasVideo={exercise.hasVideo}
+            videoPlayed={videoPlayed}
+            quote={null}
+          />
+        }
+        content={
+          <View>
+            <Section title={t('common.additionalInformation')} text={exercise.description} />
+            <Section title={t('common.why')} text={exercise.effect} spaceAbove={25} />
+            <View style={styles.end} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function Section({
+  title,
+  text,
+  spaceAbove = 0,
+}: {
+  title: string;
+  text: string;
+  spaceAbove?: number;
+}) {
+  const theme = lightTheme();
+  if (text === '') return null;
+  return (
+    <View style={{ marginTop: spaceAbove }} testID="ExerciseDetailSection">
+      <Text style={[theme.text.displaySmall, styles.heading]}>{title}</Text>
+      <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { marginBottom: 8 },
+  end: { height: 70 },
+});

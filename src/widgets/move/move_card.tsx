@@ -1,0 +1,109 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '../../helpers/hex_color';
+import { NumberHelper } from '../../helpers/number_helper';
+import type { Exercise } from '../../models/move/exercise';
+import { useUserTags } from '../../providers/use_user_tags';
+import { useAtomValue } from 'jotai';
+import { authProvider } from '../../providers/auth_provider';
+import { lightTheme } from '../../theme';
+import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
+import { ExerciseDetailPage } from '../../views/exercise_detail/exercise_detail_page';
+import { QCard } from '../card/q_card';
+import { BannerImage } from '../challenge/banner_image';
+import { ShrinkToFitText } from '../common/shrink_to_fit_text';
+import { usePushOnce } from '../common/use_push_once';
+import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
+import { PointsText, PointsTextSize } from '../points/points_text';
+
+/** The card's height with its gap below: the list lays cards out without measuring them. */
+export const moveCardHeight = 122;
+
+interface MoveCardProps {
+  exercise: Exercise;
+  /** Called once the detail page opened from this card has left. */
+  onReturn?: () => void;
+}
+
+/** One exercise of the library; a tap opens its page. */
+export function MoveCard({ exercise, onReturn }: MoveCardProps) {
+  const { t } = useTranslation();
+  const session = useAtomValue(authProvider);
+  const userTags = useUserTags();
+  const push = usePushOnce();
+  if (session.user.kind !== 'data' || session.user.value === null) return null;
+
+  const theme = lightTheme();
+  const main = exercise.mainDimension;
+  const onPress = () =>
+    push(() => {
+      MixpanelEventTracker.exerciseViewed(
+        exercise.id,
+        exercise.types.map((type) => type.key ?? ''),
+        exercise.categories.map((category) => category.key ?? ''),
+        exercise.dimensions.map((dimension) => dimension.key),
+      );
+      return ExerciseDetailPage.route(exercise);
+    }, onReturn);
+
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        testID="MoveCard"
+        accessibilityRole="button"
+        accessibilityLabel={exercise.title}
+        onPress={onPress}
+      >
+        <QCard recommended={exercise.isRecommended(userTags)}>
+          <View style={styles.row}>
+            {exercise.bannerImage !== null && (
+              <BannerImage
+                path={exercise.bannerImage}
+                svg={exercise.hasSvgBanner}
+                style={styles.banner}
+              />
+            )}
+            <View style={styles.column}>
+              <ShrinkToFitText
+                minFontSize={12}
+                numberOfLines={2}
+                style={[theme.text.bodyLarge, styles.bold]}
+              >
+                {exercise.title}
+              </ShrinkToFitText>
+              <Text style={[theme.text.bodySmall, { color: cssColor(theme.highlightColor) }]}>
+                {exercise.durationText}
+              </Text>
+              <View style={styles.tagRow}>
+                {main !== null && (
+                  <View style={styles.tag}>
+                    <DimensionTag
+                      text={main.title}
+                      gradient={main.gradient}
+                      size={DimensionTagSize.small}
+                    />
+                  </View>
+                )}
+                <PointsText
+                  text={t('points.pts', { points: NumberHelper.toLocale(exercise.points) })}
+                  size={PointsTextSize.small}
+                />
+              </View>
+            </View>
+          </View>
+        </QCard>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { height: moveCardHeight, paddingHorizontal: 20, paddingBottom: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  banner: { width: 90, height: 90, borderRadius: 8, marginRight: 12 },
+  column: { flex: 1, height: 90, justifyContent: 'space-between' },
+  bold: { fontFamily: 'Manrope_700Bold', fontWeight: '700' },
+  tagRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  tag: { marginRight: 8 },
+});

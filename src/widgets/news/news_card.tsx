@@ -4,22 +4,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MediaExtension } from '../../extensions/media_extension';
 import { cssColor } from '../../helpers/hex_color';
 import type { News } from '../../models/news/news';
-import { pushRoute } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { AppColors } from '../../values/colors';
 import { NewsDetailPage } from '../../views/news/news_detail_page';
 import { withWeight } from '../common/font_weight';
+import { usePushOnce } from '../common/use_push_once';
 import { NewsCategoryTag } from './news_category_tag';
 import { newsDate } from './news_date';
 
 /** One article in a list: its picture, category, date, title and summary; a tap opens it. */
 export function NewsCard({ news }: { news: News }) {
   const theme = lightTheme();
-  const open = () => {
-    MixpanelEventTracker.newsArticleViewed(news.id, news.newsCategoryId);
-    pushRoute(NewsDetailPage.route(news));
-  };
+  const push = usePushOnce();
+  // A double tap opens the article once and counts one view.
+  const open = () =>
+    push(() => {
+      MixpanelEventTracker.newsArticleViewed(news.id, news.newsCategoryId);
+      return NewsDetailPage.route(news);
+    });
   const grey = { color: cssColor(AppColors.highlight) };
   return (
     <Pressable testID="NewsCard" accessibilityRole="button" onPress={open} style={styles.row}>

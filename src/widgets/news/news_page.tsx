@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { News } from '../../models/news/news';
 import { NewsCategory } from '../../models/news/news_category';
+import { scrollToTop } from '../common/scroll_to_top';
 import { NewsCard } from './news_card';
 import { NewsCategoryTag } from './news_category_tag';
 
@@ -35,11 +36,15 @@ export function NewsPage({ news }: { news: readonly News[] }) {
   // The shown articles follow a new list only at the next change of the chip.
   const [shown, setShown] = useState(() => articlesOf(news, latest));
   const list = useRef<FlatList<News>>(null);
+  const offset = useRef(0);
+  const cancelScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => cancelScroll.current(), []);
 
   const select = (chip: NewsCategory) => {
     setSelected(chip);
     setShown(articlesOf(news, chip));
-    list.current?.scrollToOffset({ offset: 0.5, animated: true });
+    cancelScroll.current();
+    cancelScroll.current = scrollToTop(list.current, offset.current);
   };
 
   return (
@@ -73,6 +78,10 @@ export function NewsPage({ news }: { news: readonly News[] }) {
         ref={list}
         testID="NewsList"
         data={shown}
+        onScroll={({ nativeEvent }) => {
+          offset.current = nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
           <>

@@ -91,8 +91,11 @@ describe('NewsCard', () => {
     expect(newsDate(publishedAt)).toBe(shown);
   });
 
-  it('shows category, date, title and summary, and opens the article on a tap', async () => {
-    const push = jest.spyOn(navigator, 'pushRoute').mockReturnValue(true);
+  it('shows category, date, title and summary, and opens the article once on a double tap', async () => {
+    // The article stays open for the rest of the test.
+    const push = jest
+      .spyOn(navigator, 'pushRouteUntilGone')
+      .mockReturnValue(new Promise<void>(() => undefined));
     const news = recorded()[0]!;
     await renderView(<NewsCard news={news} />);
     for (const text of ['Events', '21.12.2026', 'Health day on Friday']) {
@@ -101,8 +104,10 @@ describe('NewsCard', () => {
     expect(screen.getByTestId('NewsCardImage').props.source).toEqual([
       expect.objectContaining({ uri: expect.stringMatching(/\/media\/news\/health-day\.jpg$/) }),
     ]);
-    await userEvent.setup().press(screen.getByTestId('NewsCard'));
-    expect(push).toHaveBeenCalledWith({ name: 'NewsDetailPage', params: { news } });
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('NewsCard'));
+    await user.press(screen.getByTestId('NewsCard'));
+    expect(push.mock.calls).toEqual([[{ name: 'NewsDetailPage', params: { news } }]]);
   });
 });
 

@@ -1,4 +1,4 @@
-// The web export keeps the video library out of the start: it loads with the player page.
+// The web export keeps the video library out of the start: it loads with the first player shown.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,7 +17,7 @@ test('expo-video is in a chunk of its own, not in what the start loads', () => {
     files.some((name) => name.startsWith('index-')),
     `no entry bundle among ${files.join(', ')}`,
   );
-  assert.ok(withVideo.includes(files.find((name) => name.startsWith('vimeo_player_body-')) ?? ''));
+  assert.ok(withVideo.includes(files.find((name) => name.startsWith('video_surface-')) ?? ''));
   // The entry, the runtime and the chunk every page shares.
   assert.deepEqual(
     withVideo.filter((name) => /^(index|__common|__expo-metro-runtime)-/.test(name)),

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer, VideoView } from 'expo-video';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,13 @@ import { LandscapePlayerControls } from '../../video/landscape_player_controls';
 import { usePlaybackState, VideoBoxContext } from '../../video/video_box_context';
 
 const keepAwakeTag = 'NewsVideoModule';
+
+// The video library's own chunk, shared with the full-screen player.
+const VideoSurface = lazy(() => import('../../video/video_surface'));
+
+function setUpPlayer(made: VideoPlayer): void {
+  made.timeUpdateEventInterval = 0.25;
+}
 
 /** An inline video of the video host; nothing until its 1080p file is known, nothing without one. */
 export function VideoModule({ videoId }: { videoId: string }) {
@@ -26,14 +33,18 @@ export function VideoModule({ videoId }: { videoId: string }) {
       shown = false;
     };
   }, [videoId]);
-  return link === null ? null : <InlinePlayer link={link} />;
+  if (link === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <VideoSurface link={link} setup={setUpPlayer}>
+        {(player, Video) => <InlinePlayer player={player} Video={Video} />}
+      </VideoSurface>
+    </Suspense>
+  );
 }
 
-function InlinePlayer({ link }: { link: string }) {
+function InlinePlayer({ player, Video }: { player: VideoPlayer; Video: typeof VideoView }) {
   const { orientation, keepAwake } = useAtomValue(platformServicesProvider);
-  const player = useVideoPlayer(link, (made) => {
-    made.timeUpdateEventInterval = 0.25;
-  });
   const view = useRef<VideoView>(null);
   const [fullScreen, setFullScreen] = useState(false);
 
@@ -71,7 +82,7 @@ function InlinePlayer({ link }: { link: string }) {
     >
       <VideoBoxContext.Provider value={box}>
         <View style={styles.box}>
-          <VideoView
+          <Video
             ref={view}
             player={player}
             style={StyleSheet.absoluteFill}

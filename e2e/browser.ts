@@ -48,6 +48,12 @@ export async function openApp(
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
   });
+  // Only the local stack is reached: an embedded player or a link to the outside goes nowhere.
+  await context.route('**/*', (route) => {
+    const { protocol, hostname } = new URL(route.request().url());
+    const local = hostname === '127.0.0.1' || hostname === 'localhost';
+    return local || !protocol.startsWith('http') ? route.continue() : route.abort();
+  });
   await prepare?.(context);
   const page = await context.newPage();
   await page.goto(webUrl());

@@ -111,18 +111,20 @@ test('a queued pop-up shows 2 s after the home page, is marked seen once, and no
   await testHook('popups', {});
   const page = await signInActive();
   const arrived = Date.now();
-  await page.getByText('Health day on Friday').waitFor(longWait);
+  // The dashboard's news feed lists the same article; the pop-up is the sheet's.
+  const sheet = page.getByTestId('PopupModalBottomSheet');
+  await sheet.getByText('Health day on Friday').waitFor(longWait);
   assert.ok(Date.now() - arrived >= 1500, 'the sheet waited for the page to settle');
   assert.equal((await logged(seenPosts)).length, 1);
   await page.screenshot({ path: join(tmpdir(), 'e2e-popup.png') });
   await page.getByTestId('PopupClose').click();
-  await page.getByText('Health day on Friday').waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
 
   await page.reload();
   await page.getByTestId('HomePage').waitFor(longWait);
   await page.getByText('72%').waitFor(longWait);
   await pause(3000);
-  assert.equal(await page.getByText('Health day on Friday').count(), 0);
+  assert.equal(await sheet.count(), 0);
   assert.equal((await logged(seenPosts)).length, 1);
   await page.context().close();
 });

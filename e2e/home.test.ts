@@ -95,6 +95,7 @@ test('the active persona walks the tabs and gets fresh data after a stay away', 
   await page.getByTestId('NewsDot').waitFor();
   await page.getByTestId('TabNews').click();
   await page.getByTestId('NewsDot').waitFor({ state: 'detached' });
+  await page.getByTestId('NewsCard').first().getByText('Fresh from the canteen').waitFor();
   await page.context().close();
 });
 

@@ -16,3 +16,12 @@ jest.mock('react-native/Libraries/Components/Pressable/useAndroidRippleForView',
 
 // expo-video needs its native module; the tests drive this in-memory player instead.
 jest.mock('expo-video', () => jest.requireActual('./expo_video_mock'));
+
+// react-native-webview needs its native module; a plain view that names its page stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = ({ source }: { source?: { uri?: string; html?: string } }) =>
+    createElement(View, { testID: 'WebView', accessibilityHint: source?.uri ?? source?.html });
+  return { __esModule: true, default: WebView, WebView };
+});

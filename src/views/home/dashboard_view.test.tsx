@@ -14,6 +14,7 @@ import { ListHeader } from '../../widgets/common/list_header';
 import { FeaturedQuicklinks } from '../../widgets/quicklinks/featured_quicklinks';
 import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
 import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
+import { Newsfeed } from '../../widgets/news/newsfeed';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
 import { VimeoPlayer } from '../video/vimeo_player';
 import { DashboardView } from './dashboard_view';
@@ -21,7 +22,6 @@ import { CompanyGoals } from '../../widgets/company_goal/company_goals';
 import { DailyChallengeCard } from '../../widgets/daily_challenge/daily_challenge_card';
 import { RecommendationBox } from '../../widgets/recommendation/recommendation_box';
 import { SportActivities } from '../../widgets/sport_activity/sport_activities';
-import { Newsfeed } from './pending_views';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import {
   createHomeTestStore,

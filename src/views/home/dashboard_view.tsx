@@ -5,6 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchDashboardDataProvider } from '../../providers/dashboard/fetch_dashboard_data_provider';
 import { ListHeader } from '../../widgets/common/list_header';
+import {
+  useVisibilityScrollSignal,
+  VisibilityScrollContext,
+} from '../../widgets/common/visibility_scroll';
+import { Newsfeed } from '../../widgets/news/newsfeed';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
 import { FeaturedQuicklinks } from '../../widgets/quicklinks/featured_quicklinks';
 import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
@@ -14,7 +19,6 @@ import { CompanyGoals } from '../../widgets/company_goal/company_goals';
 import { DailyChallengeCard } from '../../widgets/daily_challenge/daily_challenge_card';
 import { RecommendationBox } from '../../widgets/recommendation/recommendation_box';
 import { SportActivities } from '../../widgets/sport_activity/sport_activities';
-import { Newsfeed } from './pending_views';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 
 /** The Home tab: its rows once the dashboard's loaders have loaded; each row watches its own. */
@@ -34,23 +38,32 @@ export function DashboardView() {
 
 function DashboardRows() {
   const { t } = useTranslation();
+  // The news feed counts as seen when it scrolls into view.
+  const { signal, onScroll } = useVisibilityScrollSignal();
   return (
-    <ScrollView testID="DashboardRows" showsVerticalScrollIndicator={false}>
-      <CardTutorial />
-      <RecommendationBox />
-      <UserGauge />
-      <CompanyGoals />
-      <DailyChallengeCard dashboard />
-      <View style={styles.gap30} />
-      <UserChallengeList dashboard />
-      <SportActivities />
-      <View style={styles.gap20} />
-      <FeaturedQuicklinks />
-      <ListHeader title={t('dashboard.news')} topSpace={20} />
-      <Newsfeed />
-      <Quicklinks />
-      <View style={styles.gap50} />
-    </ScrollView>
+    <VisibilityScrollContext.Provider value={signal}>
+      <ScrollView
+        testID="DashboardRows"
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        <CardTutorial />
+        <RecommendationBox />
+        <UserGauge />
+        <CompanyGoals />
+        <DailyChallengeCard dashboard />
+        <View style={styles.gap30} />
+        <UserChallengeList dashboard />
+        <SportActivities />
+        <View style={styles.gap20} />
+        <FeaturedQuicklinks />
+        <ListHeader title={t('dashboard.news')} topSpace={20} />
+        <Newsfeed />
+        <Quicklinks />
+        <View style={styles.gap50} />
+      </ScrollView>
+    </VisibilityScrollContext.Provider>
   );
 }
 

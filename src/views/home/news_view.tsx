@@ -8,7 +8,7 @@ import { crashReporterProvider } from '../../providers/crash_reporter_provider';
 import { fetchNewsListProvider } from '../../providers/news/fetch_news_list_provider';
 import { newsNotifierProvider } from '../../providers/news/news_notifier_provider';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
-import { NewsPage } from './pending_views';
+import { NewsPage } from '../../widgets/news/news_page';
 
 /** The News tab: the user sees the news now, so the bottom bar's dot goes. */
 export function NewsView() {

@@ -18,7 +18,7 @@ import { ChallengesView } from './challenges_view';
 import { NewsView } from './news_view';
 import { CompanyGoals } from '../../widgets/company_goal/company_goals';
 import { DailyChallengeCard } from '../../widgets/daily_challenge/daily_challenge_card';
-import { NewsPage } from './pending_views';
+import { NewsPage } from '../../widgets/news/news_page';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import { createHomeTestStore } from './testing/home_test_session';
 import { renderWithStore } from './testing/render_with_store';

@@ -1,17 +1,127 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { Component, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cssColor } from '../../helpers/hex_color';
 import type { News } from '../../models/news/news';
 import type { RootStackParamList, Route } from '../../navigation/main_navigator';
-import { PlaceholderPage } from '../placeholder_page';
+import { fetchNewsSingleProvider } from '../../providers/news/fetch_news_single_provider';
+import { lightTheme } from '../../theme';
+import { AppColors } from '../../values/colors';
+import { closePage } from '../../widgets/common/back_control';
+import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
+import { ErrorIndicator } from '../../widgets/common/error_indicator';
+import { QIcons } from '../../widgets/common/q_icons';
+import { ResponseBuilder } from '../../widgets/common/response_builder';
+import { NewsCategoryTag } from '../../widgets/news/news_category_tag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetailPage'>;
 
+// The HTML renderer, the sanitiser and the players load with the first article shown.
+const loadArticleBody = () => import('./news_article_body');
+const lazyArticleBody = () => lazy(loadArticleBody);
+
+/** One article: its category and title at once, then banner and modules as loaded. */
 export function NewsDetailPage({ route }: Props) {
-  return <PlaceholderPage testID="NewsDetailPage" title={route.params.news.title} />;
+  const { news } = route.params;
+  const store = useStore();
+  const article = useQuery(fetchNewsSingleProvider(store, news.id));
+  const insets = useSafeAreaInsets();
+  const [ArticleBody, setArticleBody] = useState(lazyArticleBody);
+  return (
+    <View
+      testID="NewsDetailPage"
+      style={[
+        styles.page,
+        { paddingTop: insets.top, backgroundColor: cssColor(AppColors.background) },
+      ]}
+    >
+      <View style={styles.bar}>
+        <Pressable
+          testID="NewsDetailBack"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={closePage}
+          hitSlop={8}
+          style={styles.side}
+        >
+          <QIcons codePoint={0xe800} size={24} color={AppColors.dark} />
+        </Pressable>
+        <NewsCategoryTag category={news.newsCategory} height={27} textSize={14} selected={false} />
+        <View style={styles.side} />
+      </View>
+      <Text style={[lightTheme().text.displaySmall, styles.title]}>{news.title}</Text>
+      <ResponseBuilder
+        value={article}
+        onRetry={() => void article.refetch()}
+        builder={(loaded) => (
+          <BodyBoundary onRetry={() => setArticleBody(lazyArticleBody)}>
+            <Suspense fallback={<Spinner />}>
+              <ArticleBody news={loaded} />
+            </Suspense>
+          </BodyBoundary>
+        )}
+      />
+    </View>
+  );
 }
 
 /** The article page for one article, pushed over the current page. */
 NewsDetailPage.route = (news: News): Route<'NewsDetailPage'> => ({
   name: 'NewsDetailPage',
   params: { news },
+});
+
+function Spinner() {
+  return (
+    <View style={styles.centre}>
+      <CircularProgressIndicator
+        size={36}
+        strokeWidth={4}
+        color={lightTheme().colorScheme.primary}
+        testID="ResponseBuilderSpinner"
+      />
+    </View>
+  );
+}
+
+/** A body whose code could not be loaded (a lost connection on the web) can be tried again. */
+class BodyBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ErrorIndicator
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    height: 48,
+  },
+  side: { width: 40, height: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { marginHorizontal: 15, marginVertical: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer, VideoView } from 'expo-video';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -106,18 +106,38 @@ function boxSize(screen: { width: number; height: number }, ratio: number) {
   return { width, height: width / ratio };
 }
 
-function PlayerBox({
-  link,
-  size,
-  playerRef,
-}: {
+// The video library loads in a chunk of its own, shared with the articles' inline player.
+const VideoSurface = lazy(() => import('../../widgets/video/video_surface'));
+
+function setUpPlayer(made: VideoPlayer): void {
+  made.timeUpdateEventInterval = 0.25;
+}
+
+function PlayerBox(props: {
   link: string;
   size: { width: number; height: number };
   playerRef: { current: VideoPlayer | null };
 }) {
-  const player = useVideoPlayer(link, (made) => {
-    made.timeUpdateEventInterval = 0.25;
-  });
+  return (
+    <Suspense fallback={null}>
+      <VideoSurface link={props.link} setup={setUpPlayer}>
+        {(player, Video) => <PlayerBoxContent {...props} player={player} Video={Video} />}
+      </VideoSurface>
+    </Suspense>
+  );
+}
+
+function PlayerBoxContent({
+  size,
+  playerRef,
+  player,
+  Video,
+}: {
+  size: { width: number; height: number };
+  playerRef: { current: VideoPlayer | null };
+  player: VideoPlayer;
+  Video: typeof VideoView;
+}) {
   // Playback starts once the video is ready: on the web a play() before the view is there is lost.
   const started = useRef(false);
   const startWhenReady = (status: string) => {
@@ -137,7 +157,7 @@ function PlayerBox({
   return (
     <VideoBoxContext.Provider value={box}>
       <View style={size} testID="VimeoPlayerBox">
-        <VideoView
+        <Video
           player={player}
           style={styles.video}
           contentFit="cover"

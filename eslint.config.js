@@ -16,6 +16,18 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The icon fonts cost megabytes at start for a handful of glyphs.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw icons with SvgIcon (src/widgets/common/svg_icon.tsx).',
+            },
+          ],
+        },
+      ],
     },
   },
   prettier,

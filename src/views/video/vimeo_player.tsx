@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import { SvgIcon } from '../../widgets/common/svg_icon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VimeoPlayer'>;
 
@@ -26,7 +26,7 @@ export function VimeoPlayer(_props: Props) {
           hitSlop={10}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={28} color="#ffffff" />
+          <SvgIcon name="arrow-left" size={28} color="#ffffff" />
         </Pressable>
       </SafeAreaView>
     </View>

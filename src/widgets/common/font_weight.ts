@@ -7,6 +7,7 @@ import { manropeFamily } from '../../theme';
 const families = {
   ...manropeFamily,
   600: 'Manrope_600SemiBold',
+  800: 'Manrope_800ExtraBold',
 } as const;
 
 export type FontWeight = keyof typeof families;

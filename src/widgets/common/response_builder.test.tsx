@@ -75,7 +75,15 @@ async function setup(views: { loading?: ReactNode; error?: ReactNode } = {}, lan
       view.rerender(ui(id));
       await notified();
     });
-  return { ...loader, refresh, switchTo };
+  // A busy machine can take longer than one tick to tell the observers: wait for the fetch to end.
+  const settle = async (outcome: string | Error) => {
+    await loader.settle(outcome);
+    await act(async () => {
+      for (let i = 0; i < 100 && client.isFetching() > 0; i++) await notified();
+      await notified();
+    });
+  };
+  return { ...loader, settle, refresh, switchTo };
 }
 
 const spinner = () => screen.queryByTestId('ResponseBuilderSpinner');

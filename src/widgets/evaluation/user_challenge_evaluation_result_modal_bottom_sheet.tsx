@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import type { SheetHandle } from '../common/modal_sheets';
 import { ResponseBuilder } from '../common/response_builder';
 import { CardCarousel } from './card_carousel';
 import { EvaluationResultCard } from './evaluation_result_card';
+import { SvgIcon } from '../common/svg_icon';
 
 interface UserChallengeEvaluationResultModalBottomSheetProps {
   challengeUser: ChallengeUser;
@@ -51,7 +51,7 @@ export function UserChallengeEvaluationResultModalBottomSheet({
           onPress={sheet.close}
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={35} color={cssColor(AppColors.dark)} />
+          <SvgIcon name="close" size={35} color={cssColor(AppColors.dark)} />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
+import { SvgIcon } from '../common/svg_icon';
 
 /** The sheet's close icon at its top right; closing reports nothing. */
 export function PopupCloseButton({ color, onPress }: { color: string; onPress: () => void }) {
@@ -14,7 +14,7 @@ export function PopupCloseButton({ color, onPress }: { color: string; onPress: (
       hitSlop={8}
       style={styles.close}
     >
-      <MaterialIcons name="close" size={35} color={color} />
+      <SvgIcon name="close" size={35} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { lightTheme } from '../../theme';
 import { VimeoPlayer } from '../../views/video/vimeo_player';
 import { withWeight } from '../common/font_weight';
 import { PlayIcon } from './play_icon';
+import { SvgIcon } from '../common/svg_icon';
 
 const given = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -80,7 +80,7 @@ export function CardTutorial() {
         hitSlop={10}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={24} color="#161828" />
+        <SvgIcon name="close" size={24} color="#161828" />
       </Pressable>
     </Pressable>
   );

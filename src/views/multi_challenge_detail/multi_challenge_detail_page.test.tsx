@@ -25,7 +25,7 @@ import {
 import { MultiChallengeDetailView } from './multi_challenge_detail_page';
 // Loaded up front, so the sheets open within the test that asks for them.
 import '../../widgets/multi_challenge/extend_challenge_modal_bottom_sheet';
-import '../../widgets/evaluation/user_challenge_evaluation_modal_bottom_sheet';
+import '../../widgets/evaluation/evaluation_sheets';
 
 // The page reads the company settings; a cell the test fills stands in for them.
 jest.mock('../../providers/settings_provider', () => ({

@@ -342,13 +342,11 @@ describe('MultiChallengeDetailPage: failures', () => {
       <MultiChallengeDetailView routine={routine} showFinishedState={false} />,
       { prepare: (store) => store.set(settingsCell, AsyncValue.data(settingsWith())) },
     );
-    await act(async () => {});
-    expect(screen.getByTestId('ErrorIndicator')).toBeTruthy();
+    expect(await screen.findByTestId('ErrorIndicator')).toBeTruthy();
     expect(screen.getByTestId('BackControl')).toBeTruthy();
     load.mockResolvedValue([]);
     await act(async () => fireEvent.press(screen.getByText('Try again')));
-    await flush();
-    expect(startForm()).toBe(true);
+    expect(await screen.findByTestId('MultiChallengeStartForm')).toBeTruthy();
     view.unmount();
 
     await renderRoutineView(

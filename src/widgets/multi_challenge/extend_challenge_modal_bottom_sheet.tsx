@@ -47,39 +47,41 @@ export function ExtendChallengeModalBottomSheet({
   const answer = (parameters: ExtendChallengeParameters) =>
     sending ? null : () => void notifier.extendChallenge(parameters);
   return (
-    <SheetView testID="ExtendChallengeSheet" style={styles.sheet}>
-      <Image
-        testID="ExtendChallengeFlag"
-        source={assetByPath('assets/images/flag.svg')}
-        style={styles.flag}
-        contentFit="contain"
-      />
-      <Text style={[theme.text.displayMedium, styles.title]}>{t('extension.sheetTitle')}</Text>
-      <Text style={[withWeight(theme.text.bodyMedium, 500), { color: cssColor(AppColors.hint) }]}>
-        {t('extension.habit')}
-      </Text>
-      {durations.map((days) => (
-        <View key={days} style={styles.button}>
-          <QButton
-            testID="ExpandChallengeButton"
-            onPress={answer(ExtendChallengeParameters.extendTo(userChallengeId, days))}
-          >
-            {t('extension.expandTo', { days })}
-          </QButton>
-        </View>
-      ))}
-      <Pressable
-        testID="KeepChallengeButton"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sending }}
-        disabled={sending}
-        onPress={answer(ExtendChallengeParameters.keep(userChallengeId)) ?? undefined}
-        style={styles.keep}
-      >
-        <Text style={[theme.text.bodyLarge, { color: cssColor(AppColors.dark) }]}>
-          {t('extension.keepAsItIs')}
+    <SheetView>
+      <View testID="ExtendChallengeSheet" style={styles.sheet}>
+        <Image
+          testID="ExtendChallengeFlag"
+          source={assetByPath('assets/images/flag.svg')}
+          style={styles.flag}
+          contentFit="contain"
+        />
+        <Text style={[theme.text.displayMedium, styles.title]}>{t('extension.sheetTitle')}</Text>
+        <Text style={[withWeight(theme.text.bodyMedium, 500), { color: cssColor(AppColors.hint) }]}>
+          {t('extension.habit')}
         </Text>
-      </Pressable>
+        {durations.map((days) => (
+          <View key={days} style={styles.button}>
+            <QButton
+              testID="ExpandChallengeButton"
+              onPress={answer(ExtendChallengeParameters.extendTo(userChallengeId, days))}
+            >
+              {t('extension.expandTo', { days })}
+            </QButton>
+          </View>
+        ))}
+        <Pressable
+          testID="KeepChallengeButton"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          onPress={answer(ExtendChallengeParameters.keep(userChallengeId)) ?? undefined}
+          style={styles.keep}
+        >
+          <Text style={[theme.text.bodyLarge, { color: cssColor(AppColors.dark) }]}>
+            {t('extension.keepAsItIs')}
+          </Text>
+        </Pressable>
+      </View>
     </SheetView>
   );
 }

@@ -380,6 +380,13 @@ describe('onboarding and the user', () => {
     ]);
   });
 
+  it('gives Bärenfels Werke settings without links, and Quorvi Demo its three', async () => {
+    const someone = { email: 'someone@partner.example' };
+    const baerenfels = await as(someone, 'Bärenfels').settings.loadSettings();
+    const quorvi = await as(someone, 'QUORVI-DEMO').settings.loadSettings();
+    expect([baerenfels.links.length, quorvi.links.length]).toEqual([0, 3]);
+  });
+
   it('saves the onboarding: name, tags from the answers and the department with its parents', async () => {
     const newcomer = as(personas.newUser, 'QUORVI-DEMO');
     expect(await failureOf(newcomer.user.checkUsername('AlexM'))).toBe(

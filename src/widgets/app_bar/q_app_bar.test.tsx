@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { createStore, Provider, type PrimitiveAtom } from 'jotai';
+import { View } from 'react-native';
 
 import usersSeed from '../../../dev/backend/seed/users.json';
 import { AsyncValue } from '../../models/states/async_value';
@@ -11,7 +12,6 @@ import { UserState } from '../../models/states/user_state';
 import { User } from '../../models/user/user';
 import { mainNavigatorRef, type RootStackParamList } from '../../navigation/main_navigator';
 import { authProvider } from '../../providers/auth_provider';
-import { SettingsPage } from '../../views/settings/settings_page';
 import { loadViewBuildSettings, renderView } from '../common/testing/view_test_support';
 import { avatarLetter, QAppBar } from './q_app_bar';
 
@@ -24,6 +24,9 @@ const sessionCell = authProvider as unknown as PrimitiveAtom<UserState>;
 beforeAll(loadViewBuildSettings);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The page itself needs the app frame's services; here only its arrival counts.
+const SettingsPage = () => <View testID="SettingsPage" />;
 
 function userNamed(username: string | null): User {
   return User.fromJson({ ...usersSeed, username });

@@ -48,6 +48,7 @@ const glyphs = {
   'error-outline': [{ d: circle(9) }, { d: 'M12 7.5v5.5' }, { d: 'M12 16.5v.01' }],
   'arrow-drop-down': [{ d: 'M7 10l5 5 5-5z', fill: true }],
   'keyboard-arrow-down': [{ d: 'M6 9.5l6 6 6-6' }],
+  pencil: [{ d: 'M4 20h4L19 9l-4-4L4 16z' }, { d: 'M13.5 6.5l4 4' }],
 } satisfies Record<string, readonly GlyphStroke[]>;
 
 export type SvgIconName = keyof typeof glyphs;

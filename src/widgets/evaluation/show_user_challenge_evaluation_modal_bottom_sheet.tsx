@@ -25,9 +25,9 @@ export async function showUserChallengeEvaluationModalBottomSheet(
     );
     return null;
   }
-  let sheetModule: typeof import('./user_challenge_evaluation_modal_bottom_sheet');
+  let sheetModule: typeof import('./evaluation_sheets');
   try {
-    sheetModule = await import('./user_challenge_evaluation_modal_bottom_sheet');
+    sheetModule = await import('./evaluation_sheets');
   } catch (error) {
     await reportError(context.get(crashReporterProvider), error);
     return null;

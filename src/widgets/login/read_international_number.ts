@@ -1,6 +1,5 @@
-import { AsYouType, parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import type { PhoneCountry } from './phone_countries';
+import { phoneNumberLibrary } from './phone_number_library';
 
 /** What a typed or pasted text that starts with "+" or "00" says about the number. */
 export type InternationalReading =
@@ -27,6 +26,7 @@ export function readInternationalNumber(
   if (!trimmed.startsWith('+') && !trimmed.startsWith('00')) return { kind: 'national' };
   const allDigits = trimmed.replace(/\D/g, '');
   const digits = trimmed.startsWith('+') ? allDigits : allDigits.slice(2);
+  const { AsYouType, parsePhoneNumberFromString } = phoneNumberLibrary();
   const typer = new AsYouType();
   typer.input(`+${digits}`);
   const callingCode = typer.getCallingCode();

@@ -1,5 +1,13 @@
 import { reportError } from '../../platform/crash_reporter/report_error';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 
 import type { Quicklink } from '../../models/settings/quicklink';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
@@ -20,6 +28,13 @@ export function QuicklinkTapProvider({
   children: ReactNode;
 }) {
   return <QuicklinkTapContext.Provider value={value}>{children}</QuicklinkTapContext.Provider>;
+}
+
+/** What the quicklinks' taps use, for other link lists that open links the same way. */
+export function useQuicklinkTapServices(): QuicklinkTapServices {
+  const value = useContext(QuicklinkTapContext);
+  if (value === null) throw new Error('Link views need a QuicklinkTapProvider above them.');
+  return useMemo(() => ({ ...value, events: value.events ?? MixpanelEventTracker }), [value]);
 }
 
 /**

@@ -61,14 +61,16 @@ test('record, reset and hide a sport activity; a failed hide keeps the card', as
   const cycling = page.getByTestId('CardSportActivity-2');
   await cycling.getByText('12 km').waitFor(longWait);
 
-  await page.getByTestId('SportActivityAddButton').click();
+  // A double tap opens one sheet, and a double tap on its save sends one entry.
+  await page.getByTestId('SportActivityAddButton').dblclick();
   const form = page.getByTestId('SportActivityAddForm');
   await form.waitFor();
+  assert.equal(await form.count(), 1);
   await form.getByText('Cycling').waitFor();
   await page.getByTestId('SportActivityUnits').fill('100');
   await page.screenshot({ path: join(tmpdir(), 'e2e-sport-activity-sheet.png') });
   const save = page.getByRole('button', { name: 'Save data' });
-  await save.click();
+  await save.dblclick();
   await form.waitFor({ state: 'detached' });
   await cycling.getByText('112 km').waitFor(longWait);
   await cycling.getByText('56 pts.').waitFor();

@@ -14,6 +14,9 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import { lightTheme } from '../theme';
 import { AppToaster } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
+import { DailyChallengePage } from '../views/daily_challenge/daily_challenge_page';
+import { DailyChallengeDonePage } from '../views/daily_challenge_done/daily_challenge_done_page';
+import { ExerciseDetailPage } from '../views/exercise_detail/exercise_detail_page';
 import { MultiChallengePage } from '../views/multi_challenge/multi_challenge_page';
 import { MultiChallengeDayDetailPage } from '../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { MultiChallengeDetailPage } from '../views/multi_challenge_detail/multi_challenge_detail_page';
@@ -66,6 +69,9 @@ export function AppView() {
               component={MultiChallengeDayDetailPage}
             />
             <Stack.Screen name="VimeoPlayer" component={VimeoPlayer} />
+            <Stack.Screen name="DailyChallengePage" component={DailyChallengePage} />
+            <Stack.Screen name="DailyChallengeDonePage" component={DailyChallengeDonePage} />
+            <Stack.Screen name="ExerciseDetailPage" component={ExerciseDetailPage} />
           </Stack.Navigator>
         </ModalSheetHost>
       </QuicklinkTapProvider>

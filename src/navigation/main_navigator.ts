@@ -3,6 +3,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ChallengeMulti } from '../models/challenges/challenge_multi';
 import type { ChallengeMultiDay } from '../models/challenges/challenge_multi_day';
 import type { ChallengeUser } from '../models/challenges/challenge_user';
+import type { ChallengeActivity } from '../models/challenges/challenge_activity';
+import type { ChallengeQuote } from '../models/challenges/challenge_quote';
+import type { ChallengeSchedule } from '../models/challenges/challenge_schedule';
+import type { Exercise } from '../models/move/exercise';
 import type { News } from '../models/news/news';
 
 /**
@@ -17,6 +21,9 @@ export type RootStackParamList = {
   MultiChallengeDetailPage: { routine: ChallengeMulti; showFinishedState: boolean };
   MultiChallengeDayDetailPage: { day: ChallengeMultiDay; run: ChallengeUser };
   VimeoPlayer: { videoId: string };
+  DailyChallengeDonePage: { activity: ChallengeActivity; quote: ChallengeQuote | null };
+  DailyChallengePage: { schedule: ChallengeSchedule };
+  ExerciseDetailPage: { exercise: Exercise };
 };
 
 export type PageName = keyof RootStackParamList;
@@ -59,14 +66,23 @@ export function pushRouteUntilGone(route: Route): Promise<void> {
   });
 }
 
-/** Replaces the page on top with another; does nothing before the frame is ready. */
-export function replaceRoute(route: Route): boolean {
+/**
+ * Replaces the page on top with another, or the page of the given route key wherever it stands
+ * (nothing happens once that page has gone); does nothing before the frame is ready.
+ */
+export function replaceRoute(route: Route, pageKey?: string): boolean {
   if (!mainNavigatorRef.isReady()) return false;
+  const target = pageKey === undefined ? {} : { source: pageKey, target: rootStateKey() };
   (mainNavigatorRef.dispatch as (action: object) => void)({
     type: 'REPLACE',
     payload: { name: route.name, params: route.params },
+    ...target,
   });
   return true;
+}
+
+function rootStateKey(): string | undefined {
+  return mainNavigatorRef.getRootState()?.key;
 }
 
 /** Drops every page pushed over the root page. */

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CompanyGoals, DailyChallengeCard } from './pending_views';
+import { DailyChallengeCard } from '../../widgets/daily_challenge/daily_challenge_card';
+import { CompanyGoals } from './pending_views';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 
 /** The Challenges tab: company goals, the daily challenge and every routine of the user. */

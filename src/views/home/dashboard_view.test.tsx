@@ -17,8 +17,10 @@ import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
 import { VimeoPlayer } from '../video/vimeo_player';
 import { DashboardView } from './dashboard_view';
-import { CompanyGoals, DailyChallengeCard, Newsfeed, RecommendationBox } from './pending_views';
+import { DailyChallengeCard } from '../../widgets/daily_challenge/daily_challenge_card';
+import { RecommendationBox } from '../../widgets/recommendation/recommendation_box';
 import { SportActivities } from '../../widgets/sport_activity/sport_activities';
+import { CompanyGoals, Newsfeed } from './pending_views';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 import {
   createHomeTestStore,

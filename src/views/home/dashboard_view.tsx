@@ -10,8 +10,10 @@ import { FeaturedQuicklinks } from '../../widgets/quicklinks/featured_quicklinks
 import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
 import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
-import { CompanyGoals, DailyChallengeCard, Newsfeed, RecommendationBox } from './pending_views';
+import { DailyChallengeCard } from '../../widgets/daily_challenge/daily_challenge_card';
+import { RecommendationBox } from '../../widgets/recommendation/recommendation_box';
 import { SportActivities } from '../../widgets/sport_activity/sport_activities';
+import { CompanyGoals, Newsfeed } from './pending_views';
 import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_list';
 
 /** The Home tab: its rows once the dashboard's loaders have loaded; each row watches its own. */

@@ -12,9 +12,7 @@ const seam: Seam = () => null;
 export function ProfileView() {
   return <View testID="ProfileView" />;
 }
-export const RecommendationBox: Seam = seam;
 export const CompanyGoals: Seam = seam;
-export const DailyChallengeCard: Seam = seam;
 export const Newsfeed: Seam = seam;
 export const NewsPage: Seam = seam;
 export const ExerciseList: Seam = seam;

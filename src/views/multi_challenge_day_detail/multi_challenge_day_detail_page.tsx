@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeMultiDay } from '../../models/challenges/challenge_multi_day';
 import { ChallengeMultiDayState } from '../../models/challenges/challenge_multi_day_state';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
+import { ChallengeActionType } from '../../models/provider/challenge_action_type';
 import type { RootStackParamList, Route } from '../../navigation/main_navigator';
 import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
@@ -19,6 +20,7 @@ import { withWeight } from '../../widgets/common/font_weight';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { failureGradient, successGradient } from '../../widgets/common/status_gradients';
 import { BannerImage } from '../../widgets/challenge/banner_image';
+import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
 import { openVideo } from '../../widgets/challenge/open_video';
 import { PlayVideoButton } from '../../widgets/challenge/play_video_button';
 import { DayStateCircle } from '../../widgets/multi_challenge/day_state_circle';
@@ -52,12 +54,13 @@ function getBackgroundColor(state: ChallengeMultiDayState) {
 
 export function MultiChallengeDayDetailView({
   day,
+  run,
 }: {
   day: ChallengeMultiDay;
-  /** The completion buttons of a current day will need the run. */
   run: ChallengeUser;
 }) {
   const { t } = useTranslation();
+  const [videoPlayed, setVideoPlayed] = useState(false);
   const theme = lightTheme();
   const mark = getBackgroundColor(day.state);
   return (
@@ -90,6 +93,7 @@ export function MultiChallengeDayDetailView({
           {day.title}
         </ShrinkToFitText>
         {mediaWidget(day, () => {
+          setVideoPlayed(true);
           if (day.video !== null) openVideo(day.video);
         })}
         {day.hasDescription && (
@@ -100,6 +104,17 @@ export function MultiChallengeDayDetailView({
             </Text>
             {day.hasLink && <DayLinkButton title={day.linkTitle ?? ''} url={day.linkUrl ?? ''} />}
             <View style={styles.end} />
+          </View>
+        )}
+        {day.state === ChallengeMultiDayState.current && (
+          <View style={styles.actions}>
+            <ChallengeActionButtons
+              id={run.id}
+              type={ChallengeActionType.multiChallenge}
+              hasVideo={run.challenge.hasVideo}
+              videoPlayed={videoPlayed}
+              quote={day.quote}
+            />
           </View>
         )}
       </ScrollView>
@@ -175,4 +190,5 @@ const styles = StyleSheet.create({
   info: { marginTop: 25, marginBottom: 8 },
   link: { marginTop: 20 },
   end: { height: 70 },
+  actions: { marginTop: 20, alignItems: 'center' },
 });

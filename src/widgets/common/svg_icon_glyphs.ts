@@ -44,6 +44,12 @@ const glyphs = {
     { d: 'M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1' },
   ],
   'clock-outline': [{ d: circle(9) }, { d: 'M12 7v5l3.5 2' }],
+  'timer-outline': [
+    { d: 'M5 13a7 7 0 1 0 14 0a7 7 0 1 0-14 0' },
+    { d: 'M12 13V9.5' },
+    { d: 'M10 3h4' },
+    { d: 'M17.5 6.5l1.5-1.5' },
+  ],
   'play-circle-outline': [{ d: circle(9) }, { d: 'M10 8.5v7l5.5-3.5z', fill: true }],
   'error-outline': [{ d: circle(9) }, { d: 'M12 7.5v5.5' }, { d: 'M12 16.5v.01' }],
   'arrow-drop-down': [{ d: 'M7 10l5 5 5-5z', fill: true }],

@@ -1,0 +1,81 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '../../helpers/hex_color';
+import type { ChallengeSchedule } from '../../models/challenges/challenge_schedule';
+import { ChallengeActionType } from '../../models/provider/challenge_action_type';
+import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import { lightTheme } from '../../theme';
+import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
+import { ChallengeDetailLayout } from '../../widgets/challenge/challenge_detail_layout';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DailyChallengePage'>;
+
+/** The daily challenge's page, with the schedule it was opened with. */
+export function DailyChallengePage({ route }: Props) {
+  return <DailyChallengeView schedule={route.params.schedule} />;
+}
+
+DailyChallengePage.route = (schedule: ChallengeSchedule): Route<'DailyChallengePage'> => ({
+  name: 'DailyChallengePage',
+  params: { schedule },
+});
+
+export function DailyChallengeView({ schedule }: { schedule: ChallengeSchedule }) {
+  const { t } = useTranslation();
+  const [videoPlayed, setVideoPlayed] = useState(false);
+  const challenge = schedule.challenge;
+  return (
+    <View testID="DailyChallengePage" style={styles.page}>
+      <ChallengeDetailLayout
+        item={challenge}
+        onVideoPlayed={() => setVideoPlayed(true)}
+        headerOverlay={
+          schedule.completed ? undefined : (
+            <ChallengeActionButtons
+              id={schedule.id}
+              type={ChallengeActionType.dailyChallenge}
+              hasVideo={challenge.hasVideo}
+              videoPlayed={videoPlayed}
+              quote={challenge.quote}
+            />
+          )
+        }
+        content={
+          <View>
+            <Section title={t('common.additionalInformation')} text={challenge.description} />
+            <Section title={t('common.why')} text={challenge.effect} spaceAbove={25} />
+            <View style={styles.end} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function Section({
+  title,
+  text,
+  spaceAbove = 0,
+}: {
+  title: string;
+  text: string;
+  spaceAbove?: number;
+}) {
+  const theme = lightTheme();
+  if (text === '') return null;
+  return (
+    <View style={{ marginTop: spaceAbove }}>
+      <Text style={[theme.text.displaySmall, styles.heading]}>{title}</Text>
+      <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { marginBottom: 8 },
+  end: { height: 70 },
+});

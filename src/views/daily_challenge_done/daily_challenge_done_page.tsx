@@ -1,0 +1,39 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../../helpers/hex_color';
+import type { ChallengeActivity } from '../../models/challenges/challenge_activity';
+import type { ChallengeQuote } from '../../models/challenges/challenge_quote';
+import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import { lightTheme } from '../../theme';
+
+// The page and its star drag load with its first opening, not at start, in the chunk of the other
+// views that drag (see evaluation_sheets).
+const DailyChallengeDoneView = lazy(() =>
+  import('../../widgets/evaluation/evaluation_sheets').then((chunk) => ({
+    default: chunk.DailyChallengeDoneView,
+  })),
+);
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DailyChallengeDonePage'>;
+
+/** The page after a completion: the outcome, the quote, and the rating. */
+export function DailyChallengeDonePage({ route }: Props) {
+  const background = { backgroundColor: cssColor(lightTheme().scaffoldBackgroundColor) };
+  return (
+    <Suspense fallback={<View style={[styles.page, background]} />}>
+      <DailyChallengeDoneView activity={route.params.activity} quote={route.params.quote} />
+    </Suspense>
+  );
+}
+
+DailyChallengeDonePage.route = (
+  activity: ChallengeActivity,
+  quote: ChallengeQuote | null,
+): Route<'DailyChallengeDonePage'> => ({
+  name: 'DailyChallengeDonePage',
+  params: { activity, quote },
+});
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

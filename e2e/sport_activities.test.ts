@@ -68,7 +68,8 @@ test('record, reset and hide a sport activity; a failed hide keeps the card', as
   await page.getByTestId('SportActivityUnits').fill('100');
   await page.screenshot({ path: join(tmpdir(), 'e2e-sport-activity-sheet.png') });
   const save = page.getByRole('button', { name: 'Save data' });
-  await save.click();
+  // A double tap on save sends one entry.
+  await save.dblclick();
   await form.waitFor({ state: 'detached' });
   await cycling.getByText('112 km').waitFor(longWait);
   await cycling.getByText('56 pts.').waitFor();

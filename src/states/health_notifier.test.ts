@@ -45,7 +45,15 @@ const posts = (path: string): RecordedRequest[] =>
 
 /** Lets the requests the notifier starts without waiting arrive. */
 async function drain(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+/** Waits for what the notifier does without waiting, however loaded the machine is. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 300 && !condition(); round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(condition()).toBe(true);
 }
 
 const errorText = (value: { kind: string; error?: unknown }) =>
@@ -57,7 +65,7 @@ describe('start', () => {
   it('with "1" is approved and reads the steps at once', async () => {
     const { services, state } = await setup('1');
     services.healthStore.setSteps(today(), DateTime.now(), 4321);
-    await drain();
+    await until(() => posts('/api/steps').length > 0);
     expect(state().permissionStatus).toBe(PermissionState.approved);
     expect(state().stepsToday).toBe(4321);
     expect(JSON.parse(posts('/api/steps')[0]!.body)).toEqual({ steps: 4321 });
@@ -89,7 +97,7 @@ describe('handleHealth', () => {
     services.healthStore.setSteps(today(), now, 1234);
     services.healthStore.setSteps(today().minus({ days: 7 }), now, 7000);
     await notifier.handleHealth();
-    await drain();
+    await until(() => posts('/api/steps').length > 0);
     expect(state()).toMatchObject({ stepsToday: 1234, averageSteps: 1000 });
     expect(state().dataStatus.kind).toBe('data');
     expect(state().permissionStatus).toBe(PermissionState.approved);
@@ -131,7 +139,7 @@ describe('handleHealth', () => {
     const { services, notifier, state } = await setup(null);
     services.healthStore.defaultSteps = 10;
     await notifier.handleHealth();
-    await drain();
+    await until(() => services.crashReporter.reports.length > 0);
     expect(state().stepsToday).toBe(10);
     expect(services.crashReporter.reports).toHaveLength(1);
   });
@@ -151,6 +159,13 @@ describe('sendPastHealthData', () => {
     arrange(services);
     await notifier.sendPastHealthData(user(createdAt));
     await drain();
+    if (
+      createdAt !== null &&
+      services.healthStore.failure === null &&
+      services.healthStore.granted
+    ) {
+      await until(() => posts('/api/steps/past').length > 0);
+    }
     const sent = posts('/api/steps/past').map(
       (r) => (JSON.parse(r.body) as { steps: { date: string; steps: number }[] }).steps,
     );

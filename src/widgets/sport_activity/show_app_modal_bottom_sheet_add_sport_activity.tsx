@@ -1,6 +1,7 @@
+import { lazy, Suspense } from 'react';
+
 import type { SportActivity } from '../../models/sport_activity/sport_activity';
 import { modalSheets, type SheetHandle, showModalSheet } from '../common/modal_sheets';
-import { AppModalBottomSheetAddSportActivity } from './app_modal_bottom_sheet_add_sport_activity';
 
 export interface AddSportActivityOptions {
   /** The sports to offer; without it the catalogue is offered. */
@@ -8,6 +9,13 @@ export interface AddSportActivityOptions {
   /** The sport to record; the form then offers no choice. */
   fixedActivity?: SportActivity;
 }
+
+// The sheet and its bottom-sheet library load with the first sheet opened, not at start.
+const AppModalBottomSheetAddSportActivity = lazy(() =>
+  import('./app_modal_bottom_sheet_add_sport_activity').then((m) => ({
+    default: m.AppModalBottomSheetAddSportActivity,
+  })),
+);
 
 let open: SheetHandle | null = null;
 
@@ -24,11 +32,13 @@ export function showAppModalBottomSheetAddSportActivity(
   }
   const handle = showModalSheet(
     (sheet) => (
-      <AppModalBottomSheetAddSportActivity
-        sheet={sheet}
-        fixedActivities={options.fixedActivities}
-        fixedActivity={options.fixedActivity}
-      />
+      <Suspense fallback={null}>
+        <AppModalBottomSheetAddSportActivity
+          sheet={sheet}
+          fixedActivities={options.fixedActivities}
+          fixedActivity={options.fixedActivity}
+        />
+      </Suspense>
     ),
     { fullHeight: true },
   );

@@ -1,24 +1,13 @@
 // Completing and rating a routine day and the daily challenge in the web build.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { requestLog, testHook } from './backend';
-import { launchBrowser, openApp } from './browser';
-import { clearAccounts, smsCodeFor } from './emulator';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { openApp } from './browser';
+import { smsCodeFor } from './emulator';
+import { browser } from './browser_per_file';
 
 const longWait = { timeout: 30_000 };
 

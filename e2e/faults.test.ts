@@ -1,25 +1,13 @@
 // Start-up and sign-in under faults: a refused sign-in link, settings that fail after a good code.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openedSignInLink } from './auth_emulator';
 import { testHook } from './backend';
-import { launchBrowser, openApp, webUrl } from './browser';
-import { clearAccounts } from './emulator';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { openApp, webUrl } from './browser';
+import { browser } from './browser_per_file';
 
 const longWait = { timeout: 30_000 };
 

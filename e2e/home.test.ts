@@ -1,25 +1,14 @@
 // The home page's shell and the waiting room in the web build, against the stand-in backend.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { backendUrl, requestLog, testHook } from './backend';
-import { launchBrowser, openApp } from './browser';
-import { clearAccounts, smsCodeFor } from './emulator';
+import { openApp } from './browser';
+import { smsCodeFor } from './emulator';
 import { leaveAndReturn } from './page_visibility';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { browser } from './browser_per_file';
 
 const longWait = { timeout: 30_000 };
 

@@ -1,26 +1,15 @@
 // The Move tab of the active persona: filters, favourites, the exercise page and its video.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { requestLog, testHook } from './backend';
-import { launchBrowser, openApp } from './browser';
-import { clearAccounts, smsCodeFor } from './emulator';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { openApp } from './browser';
+import { smsCodeFor } from './emulator';
+import { browser } from './browser_per_file';
 
 const longWait = { timeout: 30_000 };
 

@@ -1,26 +1,13 @@
 // The onboarding questionnaire of the web build, from a new persona's sign-in to the root page
 // that the save leads to.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { requestLog, testHook } from './backend';
-import { launchBrowser } from './browser';
-import { clearAccounts } from './emulator';
 import { longWait, signInByLink, signInByPhone, startSignIn } from './sign_in_steps';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { browser } from './browser_per_file';
 
 /** Presses the questionnaire's button and waits until the pager has come to rest. */
 async function press(page: Page, name: string): Promise<void> {

@@ -1,27 +1,16 @@
 // The active persona's Profile tab, badge gallery, company goal cards and goal page, in the browser.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DateTime } from 'luxon';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { testHook } from './backend';
-import { launchBrowser, openApp } from './browser';
-import { clearAccounts, smsCodeFor } from './emulator';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { openApp } from './browser';
+import { smsCodeFor } from './emulator';
+import { browser } from './browser_per_file';
 
 const longWait = { timeout: 30_000 };
 // The browser runs in this zone too.

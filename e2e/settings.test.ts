@@ -1,39 +1,13 @@
 // The settings page and profile editing in the web build: the user's data, a link, the language,
 // a new name and department, and signing out.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ROOT } from '../dev/stack';
 import { requestLog, testHook } from './backend';
-import { launchBrowser } from './browser';
-import { clearAccounts } from './emulator';
 import { longWait, signInByLink, startSignIn } from './sign_in_steps';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
-
-/** The article that the "How points work" link names, published when the feed lacks it. */
-async function ensureArticle12(): Promise<void> {
-  const seed = JSON.parse(readFileSync(join(ROOT, 'dev/backend/seed/en/news.json'), 'utf8')) as {
-    id: number;
-  }[];
-  if (!seed.some((article) => article.id === 12)) {
-    await testHook('news', { id: 12, title: 'How points work' });
-  }
-}
+import { browser } from './browser_per_file';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('TabProfile').click();
@@ -71,7 +45,6 @@ async function signIn(): Promise<Page> {
 }
 
 test('the settings page shows the user, the version and the links; an article link opens it', async () => {
-  await ensureArticle12();
   const page = await signIn();
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[aria-label^="Version: "]')).some(
@@ -122,11 +95,8 @@ test('the user switches to German, renames, moves to another department and sign
   // Back home, the content comes in German.
   await page.getByTestId('BackControl').click();
   await page.getByTestId('HomePage').waitFor();
-  await page.getByTestId('TabNews').click();
-  await page.getByTestId('NewsView').waitFor({ state: 'attached' });
-  await waitUntil(async () =>
-    (await requestLog()).some((r) => r.method === 'GET' && r.path === '/api/de/news'),
-  );
+  await page.getByTestId('TabMove').click();
+  await page.getByText('Nackenkreisen').first().waitFor(longWait);
 
   await openSettings(page);
   await page.getByRole('button', { name: 'Daten bearbeiten' }).click();

@@ -1,26 +1,15 @@
 // Signing in through the sign-in flow of the web build, against the Auth emulator and the
 // stand-in backend's personas.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openedSignInLink } from './auth_emulator';
 import { type LoggedRequest, requestLog, testHook } from './backend';
-import { launchBrowser, openApp, webUrl } from './browser';
-import { clearAccounts, smsCodeFor } from './emulator';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { openApp, webUrl } from './browser';
+import { smsCodeFor } from './emulator';
+import { browser } from './browser_per_file';
 
 const longWait = { timeout: 30_000 };
 

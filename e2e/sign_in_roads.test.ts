@@ -1,26 +1,15 @@
 // Sign-in as a careless new user tries it: numbers typed whole, links opened where they were asked
 // for or elsewhere, stale codes, double taps and a backend that is down at the first start.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openedSignInLink } from './auth_emulator';
 import { requestLog, testHook } from './backend';
-import { launchBrowser, openApp, webUrl } from './browser';
-import { clearAccounts, smsCodeFor } from './emulator';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { openApp, webUrl } from './browser';
+import { smsCodeFor } from './emulator';
+import { browser } from './browser_per_file';
 
 const longWait = { timeout: 30_000 };
 

@@ -1,26 +1,15 @@
 // The active persona's steps card and sport activities on the Home tab, in the browser.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { requestLog, testHook } from './backend';
-import { launchBrowser, openApp } from './browser';
-import { clearAccounts, smsCodeFor } from './emulator';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await clearAccounts();
-  await testHook('reset');
-});
+import { openApp } from './browser';
+import { smsCodeFor } from './emulator';
+import { browser } from './browser_per_file';
 
 const longWait = { timeout: 30_000 };
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -61,9 +50,12 @@ test('record, reset and hide a sport activity; a failed hide keeps the card', as
   const cycling = page.getByTestId('CardSportActivity-2');
   await cycling.getByText('12 km').waitFor(longWait);
 
-  await page.getByTestId('SportActivityAddButton').click();
+  // A double tap on "+" opens one sheet, which stays open.
+  await page.getByTestId('SportActivityAddButton').dblclick();
   const form = page.getByTestId('SportActivityAddForm');
   await form.waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await form.count(), 1);
   await form.getByText('Cycling').waitFor();
   await page.getByTestId('SportActivityUnits').fill('100');
   await page.screenshot({ path: join(tmpdir(), 'e2e-sport-activity-sheet.png') });

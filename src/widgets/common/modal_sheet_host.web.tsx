@@ -27,6 +27,8 @@ const duration = 200;
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const [shown] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(600);
+  // The second tap of a double tap that opened the sheet would land on its backdrop and close it.
+  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     const animation = Animated.timing(shown, {
@@ -35,7 +37,9 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && sheet.closing) modalSheets.remove(sheet.id);
+      if (!finished) return;
+      if (sheet.closing) modalSheets.remove(sheet.id);
+      else setSettled(true);
     });
     return () => animation.stop();
   }, [shown, sheet.closing, sheet.id]);
@@ -48,7 +52,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
           testID="ModalSheetBackdrop"
           accessible={false}
           style={StyleSheet.absoluteFill}
-          onPress={sheet.handle.close}
+          onPress={settled ? sheet.handle.close : undefined}
         />
       </Animated.View>
       <Animated.View

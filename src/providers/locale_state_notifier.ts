@@ -72,8 +72,10 @@ export class LocaleStateNotifier {
   /** Resets the loaders whose content comes in the app's language. */
   invalidateModelData(): void {
     const queryClient = this.store.get(queryClientProvider);
+    // Also those no screen shows now: loaders are not refetched on mount, so a tab opened later
+    // would keep the old language for the rest of the session.
     for (const queryKey of Config.invalidateProvidersAfterLocaleChange) {
-      void queryClient.invalidateQueries({ queryKey });
+      void queryClient.invalidateQueries({ queryKey, refetchType: 'all' });
     }
   }
 

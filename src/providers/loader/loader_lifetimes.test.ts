@@ -71,18 +71,20 @@ describe('a change of language', () => {
     ]);
   });
 
-  it('fetches only the nine again, in German, when screens show them next', async () => {
+  it('fetches the nine again in German at once, also those no screen shows', async () => {
     const { store, client } = setup();
-    // Loaded once by an action, shown by no screen at the change.
+    // Loaded once by an action, shown by no screen at the change: a tab opened later must not
+    // show the old language, as loaders are not fetched again merely because they are shown.
     await Promise.all(everyLoader.map((loader) => loader.read(client, store)));
+    backend.server.requests.length = 0;
     store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
     await settled(client);
-    backend.server.requests.length = 0;
+    expect(requestedPaths(backend.server)).toEqual(pathsOf(languageLoaders, 'de'));
 
+    backend.server.requests.length = 0;
     everyLoader.forEach((loader) => loader.watch(client, store));
     await settled(client);
-
-    expect(requestedPaths(backend.server)).toEqual(pathsOf(languageLoaders, 'de'));
+    expect(requestedPaths(backend.server)).toEqual([]);
   });
 });
 

@@ -17,8 +17,7 @@ import { withWeight } from '../common/font_weight';
 import { ListHeader } from '../common/list_header';
 import { ResponseBuilder } from '../common/response_builder';
 import { usePushOnce } from '../common/use_push_once';
-import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
-import { PointsText, PointsTextSize } from '../points/points_text';
+import { DimensionPointsRow } from '../dimension/dimension_points_row';
 
 /** Today's daily challenge; on the dashboard only while it is still to do. */
 export function DailyChallengeCard({ dashboard }: { dashboard: boolean }) {
@@ -84,21 +83,11 @@ function DailyChallengeTile({ schedule }: { schedule: ChallengeSchedule }) {
                 <Text style={[theme.text.bodySmall, { color: cssColor(theme.hintColor) }]}>
                   {t('dailyChallenge.title')}
                 </Text>
-                <View style={styles.tags}>
-                  {main !== null && (
-                    <View style={styles.tag}>
-                      <DimensionTag
-                        text={main.title}
-                        gradient={main.gradient}
-                        size={DimensionTagSize.small}
-                      />
-                    </View>
-                  )}
-                  <PointsText
-                    text={t('points.pts', { points: NumberHelper.toLocale(challenge.points) })}
-                    size={PointsTextSize.small}
-                  />
-                </View>
+                <DimensionPointsRow
+                  style={styles.tags}
+                  dimension={main}
+                  points={t('points.pts', { points: NumberHelper.toLocale(challenge.points) })}
+                />
               </View>
             </View>
           </View>
@@ -115,6 +104,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, minHeight: 180, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 6 },
-  tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  tag: { marginRight: 8 },
+  tags: { marginTop: 6 },
 });

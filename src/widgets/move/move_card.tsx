@@ -15,8 +15,7 @@ import { QCard } from '../card/q_card';
 import { BannerImage } from '../challenge/banner_image';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { usePushOnce } from '../common/use_push_once';
-import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
-import { PointsText, PointsTextSize } from '../points/points_text';
+import { DimensionPointsRow } from '../dimension/dimension_points_row';
 
 /** The card's height with its gap below: the list lays cards out without measuring them. */
 export const moveCardHeight = 122;
@@ -76,21 +75,10 @@ export const MoveCard = memo(function MoveCard({ exercise, onReturn }: MoveCardP
               <Text style={[theme.text.bodySmall, { color: cssColor(theme.highlightColor) }]}>
                 {exercise.durationText}
               </Text>
-              <View style={styles.tagRow}>
-                {main !== null && (
-                  <View style={styles.tag}>
-                    <DimensionTag
-                      text={main.title}
-                      gradient={main.gradient}
-                      size={DimensionTagSize.small}
-                    />
-                  </View>
-                )}
-                <PointsText
-                  text={t('points.pts', { points: NumberHelper.toLocale(exercise.points) })}
-                  size={PointsTextSize.small}
-                />
-              </View>
+              <DimensionPointsRow
+                dimension={main}
+                points={t('points.pts', { points: NumberHelper.toLocale(exercise.points) })}
+              />
             </View>
           </View>
         </QCard>
@@ -105,6 +93,4 @@ const styles = StyleSheet.create({
   banner: { width: 90, height: 90, borderRadius: 8, marginRight: 12 },
   column: { flex: 1, height: 90, justifyContent: 'space-between' },
   bold: { fontFamily: 'Manrope_700Bold', fontWeight: '700' },
-  tagRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tag: { marginRight: 8 },
 });

@@ -16,8 +16,7 @@ import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { successGradient } from '../common/status_gradients';
 import { usePushOnce } from '../common/use_push_once';
 import { BannerImage } from '../challenge/banner_image';
-import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
-import { PointsText, PointsTextSize } from '../points/points_text';
+import { DimensionPointsRow } from '../dimension/dimension_points_row';
 
 const finishedBorder = 0xff55c3a4;
 
@@ -101,25 +100,14 @@ export function MultiChallengeCard({
                 />
               )}
             </View>
-            <View style={styles.tagRow}>
-              {main !== null && (
-                <View style={styles.tag}>
-                  <DimensionTag
-                    text={main.title}
-                    gradient={main.gradient}
-                    size={DimensionTagSize.small}
-                  />
-                </View>
-              )}
-              {!finished && (
-                <PointsText
-                  text={t('points.ptsPerDay', {
-                    points: NumberHelper.toLocale(routine.pointsDaily),
-                  })}
-                  size={PointsTextSize.small}
-                />
-              )}
-            </View>
+            <DimensionPointsRow
+              dimension={main}
+              points={
+                finished
+                  ? null
+                  : t('points.ptsPerDay', { points: NumberHelper.toLocale(routine.pointsDaily) })
+              }
+            />
             <Text style={[theme.text.bodySmall, { color: cssColor(theme.hintColor) }]}>
               {duration}
             </Text>
@@ -142,7 +130,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 6 },
   bold: { fontFamily: 'Manrope_700Bold', fontWeight: '700' },
-  tagRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tag: { marginRight: 8 },
   progress: { marginTop: 10 },
 });

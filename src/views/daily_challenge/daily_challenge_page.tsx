@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeSchedule } from '../../models/challenges/challenge_schedule';
 import { ChallengeActionType } from '../../models/provider/challenge_action_type';
 import type { RootStackParamList, Route } from '../../navigation/main_navigator';
-import { lightTheme } from '../../theme';
 import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
 import { ChallengeDetailLayout } from '../../widgets/challenge/challenge_detail_layout';
+import { DetailSection } from '../../widgets/challenge/detail_section';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DailyChallengePage'>;
 
@@ -45,8 +44,8 @@ export function DailyChallengeView({ schedule }: { schedule: ChallengeSchedule }
         }
         content={
           <View>
-            <Section title={t('common.additionalInformation')} text={challenge.description} />
-            <Section title={t('common.why')} text={challenge.effect} spaceAbove={25} />
+            <DetailSection title={t('common.additionalInformation')} text={challenge.description} />
+            <DetailSection title={t('common.why')} text={challenge.effect} spaceAbove={25} />
             <View style={styles.end} />
           </View>
         }
@@ -55,27 +54,7 @@ export function DailyChallengeView({ schedule }: { schedule: ChallengeSchedule }
   );
 }
 
-function Section({
-  title,
-  text,
-  spaceAbove = 0,
-}: {
-  title: string;
-  text: string;
-  spaceAbove?: number;
-}) {
-  const theme = lightTheme();
-  if (text === '') return null;
-  return (
-    <View style={{ marginTop: spaceAbove }}>
-      <Text style={[theme.text.displaySmall, styles.heading]}>{title}</Text>
-      <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { marginBottom: 8 },
   end: { height: 70 },
 });

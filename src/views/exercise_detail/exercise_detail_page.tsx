@@ -3,19 +3,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../../helpers/hex_color';
 import type { Exercise } from '../../models/move/exercise';
 import { ChallengeActionType } from '../../models/provider/challenge_action_type';
 import type { RootStackParamList, Route } from '../../navigation/main_navigator';
 import { fetchExerciseListKey } from '../../providers/exercise/fetch_exercise_list_provider';
 import { postExerciseFavoriteProvider } from '../../providers/exercise/post_exercise_favorite_provider';
-import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
 import { ChallengeDetailLayout } from '../../widgets/challenge/challenge_detail_layout';
 import { FavoriteButton } from '../../widgets/move/favorite_button';
+import { DetailSection } from '../../widgets/challenge/detail_section';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExerciseDetailPage'>;
 
@@ -84,8 +83,17 @@ export function ExerciseDetailView({ exercise }: { exercise: Exercise }) {
         }
         content={
           <View>
-            <Section title={t('common.additionalInformation')} text={exercise.description} />
-            <Section title={t('common.why')} text={exercise.effect} spaceAbove={25} />
+            <DetailSection
+              testID="ExerciseDetailSection"
+              title={t('common.additionalInformation')}
+              text={exercise.description}
+            />
+            <DetailSection
+              testID="ExerciseDetailSection"
+              title={t('common.why')}
+              text={exercise.effect}
+              spaceAbove={25}
+            />
             <View style={styles.end} />
           </View>
         }
@@ -102,28 +110,8 @@ export function ExerciseDetailView({ exercise }: { exercise: Exercise }) {
   );
 }
 
-function Section({
-  title,
-  text,
-  spaceAbove = 0,
-}: {
-  title: string;
-  text: string;
-  spaceAbove?: number;
-}) {
-  const theme = lightTheme();
-  if (text === '') return null;
-  return (
-    <View style={{ marginTop: spaceAbove }} testID="ExerciseDetailSection">
-      <Text style={[theme.text.displaySmall, styles.heading]}>{title}</Text>
-      <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   shield: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  heading: { marginBottom: 8 },
   end: { height: 70 },
 });

@@ -15,7 +15,8 @@ import { SvgIcon } from '../../widgets/common/svg_icon';
 import { LandscapePlayerControls } from '../../widgets/video/landscape_player_controls';
 import { axisPinchHandlers } from '../../widgets/video/axis_pinch_handlers';
 import { aspectRatioAfterPinch, standardAspectRatio } from '../../widgets/video/pinch_aspect_ratio';
-import { usePlaybackState, VideoBoxContext } from '../../widgets/video/video_box_context';
+import { VideoBoxContext } from '../../widgets/video/video_box_context';
+import { VideoFailureIcon } from '../../widgets/video/video_failure_icon';
 
 const keepAwakeTag = 'VimeoPlayer';
 
@@ -165,25 +166,9 @@ function PlayerBoxContent({
           fullscreenOptions={{ enable: false }}
         />
         <LandscapePlayerControls iconSize={20} textSize={12} fullScreenToggle={false} />
-        <FailureIcon player={player} />
+        <VideoFailureIcon player={player} />
       </View>
     </VideoBoxContext.Provider>
-  );
-}
-
-function FailureIcon({ player }: { player: VideoPlayer }) {
-  const { t } = useTranslation();
-  const { failed } = usePlaybackState(player);
-  if (!failed) return null;
-  return (
-    <View
-      style={styles.failure}
-      pointerEvents="none"
-      accessible
-      accessibilityLabel={t('video.cannotBePlayed')}
-    >
-      <SvgIcon testID="VideoFailed" name="error-outline" size={48} color="#ffffff" />
-    </View>
   );
 }
 
@@ -191,7 +176,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   // A <video> on the web does not stretch between its offsets: it needs a size.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: 15,

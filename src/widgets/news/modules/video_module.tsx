@@ -1,15 +1,14 @@
 import type { VideoPlayer, VideoView } from 'expo-video';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { platformServicesProvider } from '../../../providers/platform_services_provider';
 import { QualityLinks } from '../../../repositories/quality_links';
 import { VisibilityDetector } from '../../common/visibility_detector';
 import { LandscapePlayerControls } from '../../video/landscape_player_controls';
-import { usePlaybackState, VideoBoxContext } from '../../video/video_box_context';
-import { SvgIcon } from '../../common/svg_icon';
+import { VideoBoxContext } from '../../video/video_box_context';
+import { VideoFailureIcon } from '../../video/video_failure_icon';
 
 const keepAwakeTag = 'NewsVideoModule';
 
@@ -98,30 +97,13 @@ function InlinePlayer({ player, Video }: { player: VideoPlayer; Video: typeof Vi
             }}
           />
           <LandscapePlayerControls iconSize={20} textSize={12} fullScreenToggle />
-          <FailureIcon player={player} />
+          <VideoFailureIcon player={player} />
         </View>
       </VideoBoxContext.Provider>
     </VisibilityDetector>
   );
 }
 
-function FailureIcon({ player }: { player: VideoPlayer }) {
-  const { t } = useTranslation();
-  const { failed } = usePlaybackState(player);
-  if (!failed) return null;
-  return (
-    <View
-      style={styles.failure}
-      pointerEvents="none"
-      accessible
-      accessibilityLabel={t('video.cannotBePlayed')}
-    >
-      <SvgIcon testID="VideoFailed" name="error-outline" size={48} color="#ffffff" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, marginVertical: 15, backgroundColor: '#000000' },
-  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,8 +30,11 @@ async function run(): Promise<number> {
     services.push(await startBackend());
     const web = await serveStatic(distDir, E2E_WEB_PORT);
     services.push(web);
+    // `npm run test:e2e -- news settings` runs only the files whose names hold one of the words.
+    const only = process.argv.slice(2);
     const files = readdirSync(join(ROOT, 'e2e'))
       .filter((f) => f.endsWith('.test.ts'))
+      .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .map((f) => join('e2e', f));
     const child = spawn(
       process.execPath,

@@ -72,7 +72,8 @@ export function ResponseBuilder<T>({
   }
 }
 
-function DefaultSpinner() {
+/** The centred spinner every load shows while it waits. */
+export function DefaultSpinner() {
   return (
     <View style={styles.centre}>
       <CircularProgressIndicator

@@ -1,0 +1,84 @@
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useState,
+} from 'react';
+
+import { ErrorIndicator } from './error_indicator';
+import { DefaultSpinner } from './response_builder';
+
+type ViewModule<P> = { default: ComponentType<P> };
+
+interface LazyViewOptions {
+  /** Shown while the chunk loads; the centred spinner without one. */
+  loading?: ReactNode;
+}
+
+/**
+ * A view whose code loads on first use. While its chunk loads it shows a spinner; when the chunk
+ * cannot be loaded (a lost connection on the web) it shows the error view with "Try again", which
+ * imports it again. The failure stays inside this view: the page or sheet around it keeps working.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ViewModule<P>>,
+  options: LazyViewOptions = {},
+): ComponentType<P> {
+  // One lazy component per attempt: React keeps a failed one failed for good.
+  const attempt = () => lazy(load);
+  let first: ComponentType<P> | undefined;
+  function LazyView(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P>>(() => (first ??= attempt()));
+    const retry = useCallback(() => {
+      first = attempt();
+      setLoaded(() => first!);
+    }, []);
+    // A view opened after a failure tries again rather than showing the old failure.
+    const forget = useCallback(() => {
+      if (first === Loaded) first = undefined;
+    }, [Loaded]);
+    return (
+      <ChunkBoundary onRetry={retry} onFailure={forget}>
+        <Suspense fallback={options.loading ?? <DefaultSpinner />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  return LazyView;
+}
+
+/** Loads a view's module ahead of its first use, so it shows at once; a failure is left to the view. */
+export function preloadView(load: () => Promise<unknown>): void {
+  load().catch(() => undefined);
+}
+
+class ChunkBoundary extends Component<
+  { onRetry: () => void; onFailure: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFailure();
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ErrorIndicator
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}

@@ -88,6 +88,11 @@ function rootStateKey(): string | undefined {
   return mainNavigatorRef.getRootState()?.key;
 }
 
+/** Closes the page on top, one page back. */
+export function closePage(): void {
+  if (mainNavigatorRef.isReady() && mainNavigatorRef.canGoBack()) mainNavigatorRef.goBack();
+}
+
 /** Drops every page pushed over the root page. */
 export function popToTop(): void {
   if (!mainNavigatorRef.isReady()) return;

@@ -12,7 +12,7 @@ import { sendFeedbackProvider } from '../../providers/feedback/send_feedback_pro
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { QButton } from '../../widgets/button/q_button';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { donePageTexts } from './done_page_texts';
 import { StarRating } from './star_rating';

@@ -7,8 +7,8 @@ import { cssColor } from '../../helpers/hex_color';
 import { pushRoute } from '../../navigation/main_navigator';
 import { authProvider } from '../../providers/auth_provider';
 import { lightTheme } from '../../theme';
-import { SettingsPage } from '../../views/settings/settings_page';
 import { QIcons } from '../common/q_icons';
+import { routes } from '../../navigation/routes';
 
 interface QAppBarProps {
   /** The bar's height inside the safe area. */
@@ -67,7 +67,7 @@ export function QAppBar({ height = 70, settingsButton }: QAppBarProps) {
             testID="QAppBarSettings"
             accessibilityRole="button"
             accessibilityLabel={t('settings.title')}
-            onPress={() => pushRoute(SettingsPage.route())}
+            onPress={() => pushRoute(routes.SettingsPage())}
             android_ripple={{ borderless: true, radius: 25 }}
             style={styles.settings}
             hitSlop={10}

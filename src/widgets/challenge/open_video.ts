@@ -1,7 +1,7 @@
 import { pushRoute } from '../../navigation/main_navigator';
-import { VimeoPlayer } from '../../views/video/vimeo_player';
+import { routes } from '../../navigation/routes';
 
 /** Starts the full-screen player for a video id. */
 export function openVideo(videoId: string): void {
-  pushRoute(VimeoPlayer.route(videoId));
+  pushRoute(routes.VimeoPlayer(videoId));
 }

@@ -10,9 +10,7 @@ import { queryClientProvider } from '../../providers/query_client_provider';
 import { recommendationDoneProvider } from '../../providers/recommendation/recommendation_action_providers';
 import type { Store } from '../../providers/store_provider';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import { ExerciseDetailPage } from '../../views/exercise_detail/exercise_detail_page';
-import { MultiChallengeDetailPage } from '../../views/multi_challenge_detail/multi_challenge_detail_page';
-import { NewsDetailPage } from '../../views/news/news_detail_page';
+import { routes } from '../../navigation/routes';
 
 /**
  * Opens the recommended item from what its loader holds now, without loading it. Nothing opens
@@ -32,19 +30,19 @@ export function linkToModel(
   switch (type) {
     case 'exercise': {
       const exercise = find<Exercise>(fetchExerciseListKey);
-      if (exercise !== undefined) push(ExerciseDetailPage.route(exercise));
+      if (exercise !== undefined) push(routes.ExerciseDetailPage(exercise));
       return;
     }
     case 'routine': {
       const routine = find<ChallengeMulti>(fetchMultiChallengeKey);
-      if (routine !== undefined) push(MultiChallengeDetailPage.route(routine));
+      if (routine !== undefined) push(routes.MultiChallengeDetailPage(routine));
       return;
     }
     case 'news': {
       const news = find<News>(fetchNewsListKey);
       if (news === undefined) return;
       void store.get(recommendationDoneProvider.notifier).done(recommendation);
-      push(NewsDetailPage.route(news));
+      push(routes.NewsDetailPage(news));
       return;
     }
     default:

@@ -9,10 +9,10 @@ import { authProvider } from '../../providers/auth_provider';
 import { tutorialSeenProvider } from '../../providers/dashboard/tutorial_seen_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import { lightTheme } from '../../theme';
-import { VimeoPlayer } from '../../views/video/vimeo_player';
 import { withWeight } from '../common/font_weight';
 import { PlayIcon } from './play_icon';
 import { SvgIcon } from '../common/svg_icon';
+import { routes } from '../../navigation/routes';
 
 const given = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -39,7 +39,7 @@ export function CardTutorial() {
     // A second tap while the player is up would stack another one.
     if (playing.current) return;
     playing.current = true;
-    void pushRouteUntilGone(VimeoPlayer.route(tutorialVideoId)).then(() => {
+    void pushRouteUntilGone(routes.VimeoPlayer(tutorialVideoId)).then(() => {
       playing.current = false;
     });
   };

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import type { Popup } from '../../models/popups/popup';
 import { pushRoute } from '../../navigation/main_navigator';
-import { fetchUserChallengesKey } from '../../providers/challenge/fetch_user_challenges_provider';
+import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
 import { refreshLoader } from '../../providers/loader/refresh_loader';
 import { fetchNewsSingleProvider } from '../../providers/news/fetch_news_single_provider';
 import { fetchPopupProvider } from '../../providers/popup/fetch_popup_provider';
@@ -93,7 +93,7 @@ function actionServices(
   const client = store.get(queryClientProvider);
   return {
     selectTab: (index) => home.selectTab(index),
-    loadedRuns: () => client.getQueryData<ChallengeUser[]>(fetchUserChallengesKey) ?? null,
+    loadedRuns: () => client.getQueryData(fetchUserChallengesProvider(store).queryKey) ?? null,
     openEndEvaluation: (run) => home.openEndEvaluation(run),
     openLink: (url) => openPopupLink(store, url),
     loadNews: (id) => client.fetchQuery(fetchNewsSingleProvider(store, id)),

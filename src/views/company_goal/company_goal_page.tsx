@@ -30,8 +30,8 @@ import { CompanyGoalInfoBox } from './company_goal_info_box';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CompanyGoalPage'>;
 
-const hintText = 0xff5c5c5c;
-const infoBackground = 0xffededed;
+const hintText = AppColors.hint;
+const infoBackground = AppColors.surface;
 
 /** One company goal in full, as it was when the page was opened. */
 export function CompanyGoalPage({ route }: Props) {

@@ -11,7 +11,7 @@ import type { PackageInfoService } from '../../platform/package_info/package_inf
 import { authProvider } from '../../providers/auth_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme, type AppTheme } from '../../theme';
 import { debugLog } from '../../utils/debug_log';
 import { AppColors } from '../../values/colors';
@@ -30,7 +30,7 @@ export function SettingsPage() {
   const { t } = useTranslation();
   const store = useStore();
   const session = useAtomValue(authProvider);
-  const settingsValue = useAtomValue(settingsProvider);
+  const settings = useLoadedSettings();
   const { languageCode } = useAtomValue(localeProvider);
   const version = useVersion();
   const onLinkTap = useLinkTap();
@@ -38,7 +38,6 @@ export function SettingsPage() {
   const theme = lightTheme();
 
   const user = session.user.kind === 'data' ? session.user.value : null;
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
   const ready = user !== null && settings !== null;
 
   // The sign-out runs on by itself; a second tap must not start another.

@@ -17,6 +17,7 @@ import { usePushOnce } from '../common/use_push_once';
 import { BannerImage } from '../challenge/banner_image';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
 import { routes } from '../../navigation/routes';
+import { withWeight } from '../common/font_weight';
 
 const finishedBorder = 0xff55c3a4;
 
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: 90, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 6 },
-  bold: { fontFamily: 'Manrope_700Bold', fontWeight: '700' },
+  bold: withWeight({}, 700),
   progress: { marginTop: 10 },
 });

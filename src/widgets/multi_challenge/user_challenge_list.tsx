@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme } from '../../theme';
 import { QCard } from '../card/q_card';
 import { ResponseBuilder } from '../common/response_builder';
@@ -22,8 +22,7 @@ import { routes } from '../../navigation/routes';
 export function UserChallengeList({ dashboard }: { dashboard: boolean }) {
   const store = useStore();
   const runs = useQuery(fetchUserChallengesProvider(store));
-  const settingsValue = useAtomValue(settingsProvider);
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
+  const settings = useLoadedSettings();
   if (settings === null) return null;
   const limit = settings.allowedMultiChallengesInParallel;
   return (

@@ -26,7 +26,7 @@ interface SportActivityAddFormProps {
   fixedActivity?: SportActivity;
 }
 
-const grey = 0xff5c5c5c;
+const grey = AppColors.hint;
 
 const byTitle = (a: SportActivity, b: SportActivity) => {
   const x = a.title.toLowerCase();

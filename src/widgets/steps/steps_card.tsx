@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepsIcon: { height: 14, width: 14 },
-  divider: { width: 1, height: 80, backgroundColor: cssColor(0xffcbcbcb) },
+  divider: { width: 1, height: 80, backgroundColor: cssColor(AppColors.divider) },
   gap5: { height: 5 },
   gap10: { height: 10 },
 });

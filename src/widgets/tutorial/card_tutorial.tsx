@@ -13,6 +13,8 @@ import { withWeight } from '../common/font_weight';
 import { PlayIcon } from './play_icon';
 import { SvgIcon } from '../common/svg_icon';
 import { routes } from '../../navigation/routes';
+import { AppColors } from '../../values/colors';
+import { cssColor } from '../../helpers/hex_color';
 
 const given = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -89,7 +91,7 @@ export function CardTutorial() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#EDEDED',
+    backgroundColor: cssColor(AppColors.surface),
     borderRadius: 8,
     padding: 10,
     marginVertical: 20,
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 10 },
-  title: { color: '#161828' },
-  description: { marginTop: 5, color: '#8E8E8E' },
+  title: { color: cssColor(AppColors.dark) },
+  description: { marginTop: 5, color: cssColor(AppColors.highlight) },
   close: { alignSelf: 'flex-start' },
 });

@@ -24,6 +24,7 @@ import { SettingsData } from './settings_data';
 import { settingsLinkTap } from './settings_link_tap';
 import { settingsRows } from './settings_rows';
 import { useSettingsEditSheet } from './show_settings_edit_sheet';
+import { usePressOnce } from '../../widgets/common/use_press_once';
 
 /** The user's data, the app version, the company's links and "Logout". */
 export function SettingsPage() {
@@ -41,12 +42,9 @@ export function SettingsPage() {
   const ready = user !== null && settings !== null;
 
   // The sign-out runs on by itself; a second tap must not start another.
-  const signingOut = useRef(false);
-  const logout = useCallback(() => {
-    if (signingOut.current) return;
-    signingOut.current = true;
+  const logout = usePressOnce(() => {
     void store.get(authProvider.notifier).logout();
-  }, [store]);
+  });
 
   const rows = ready
     ? settingsRows(user, settings, languageCode, version, {

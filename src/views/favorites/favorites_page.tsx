@@ -45,7 +45,6 @@ export function FavoritesPage() {
       <View style={[styles.body, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
         <ResponseBuilder
           value={list}
-          onRetry={() => void list.refetch()}
           builder={(exercises) => <Favorites exercises={exercises} />}
         />
       </View>

@@ -55,7 +55,6 @@ export function NewsDetailPage({ route }: Props) {
       <Text style={[lightTheme().text.displaySmall, styles.title]}>{news.title}</Text>
       <ResponseBuilder
         value={article}
-        onRetry={() => void article.refetch()}
         builder={(loaded) => (
           <BodyBoundary onRetry={() => setArticleBody(lazyArticleBody)}>
             <Suspense fallback={<Spinner />}>

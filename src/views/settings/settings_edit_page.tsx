@@ -65,7 +65,6 @@ export function SettingsEditPage({ sheet }: { sheet: SheetHandle }) {
         <SheetScrollView keyboardShouldPersistTaps="handled">
           <ResponseBuilder
             value={departments}
-            onRetry={() => void departments.refetch()}
             builder={(list) => (
               <SettingsEditForm
                 departments={list}

@@ -26,7 +26,6 @@ export function DailyChallengeCard({ dashboard }: { dashboard: boolean }) {
   return (
     <ResponseBuilder
       value={daily}
-      onRetry={() => void daily.refetch()}
       builder={(schedule) =>
         dashboard && schedule.completed ? null : <DailyChallengeTile schedule={schedule} />
       }

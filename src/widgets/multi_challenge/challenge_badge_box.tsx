@@ -98,7 +98,6 @@ function UserBadgesSheet({ highlighted }: { highlighted: ChallengeBadge }) {
     <View testID="UserBadgesSheet" style={styles.sheet}>
       <ResponseBuilder
         value={badges}
-        onRetry={() => void badges.refetch()}
         builder={(list) => <BadgesPage badges={list} highlighted={highlighted} />}
       />
     </View>

@@ -28,7 +28,6 @@ export function UserChallengeList({ dashboard }: { dashboard: boolean }) {
   return (
     <ResponseBuilder
       value={runs}
-      onRetry={() => void runs.refetch()}
       builder={(all) => {
         const shown = userChallengeDisplayList(all, dashboard);
         if (dashboard && shown.length === 0) return null;

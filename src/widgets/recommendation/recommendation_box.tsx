@@ -54,9 +54,8 @@ export function RecommendationBox() {
   return (
     <ResponseBuilder
       value={query}
-      // Not null: the builder would put its spinner and error view in place of nothing.
-      loading={false}
-      error={false}
+      loading={null}
+      error={null}
       builder={(recommendation) =>
         recommendation === null || hidden ? null : (
           <RecommendationContent

@@ -7,71 +7,35 @@ import type { ChallengeUser } from '../models/challenges/challenge_user';
 import type { CompanyGoal } from '../models/company/company_goal';
 import type { Exercise } from '../models/move/exercise';
 import type { News } from '../models/news/news';
-import type { Route, RootStackParamList } from './main_navigator';
+import type { PageName, Route, RootStackParamList } from './main_navigator';
+
+function route<N extends PageName>(name: N, params: RootStackParamList[N]): Route<N> {
+  // Route<N> distributes over the names; for one name it is exactly this record.
+  return { name, params } as Route<N>;
+}
 
 /**
  * The route of each pushed page, kept apart from the pages so that a card opening a page does not
  * pull in that page's module.
  */
 export const routes = {
-  SettingsPage: (): Route<'SettingsPage'> => ({ name: 'SettingsPage', params: undefined }),
-
+  SettingsPage: () => route('SettingsPage', undefined),
   /** The article page for one article, pushed over the current page. */
-  NewsDetailPage: (news: News): Route<'NewsDetailPage'> => ({
-    name: 'NewsDetailPage',
-    params: { news },
-  }),
-
-  MultiChallengePage: (): Route<'MultiChallengePage'> => ({
-    name: 'MultiChallengePage',
-    params: undefined,
-  }),
-
+  NewsDetailPage: (news: News) => route('NewsDetailPage', { news }),
+  MultiChallengePage: () => route('MultiChallengePage', undefined),
   /** The routine's page; a finished run shows as such only with `showFinishedState`. */
   MultiChallengeDetailPage: (
     routine: ChallengeMulti,
     { showFinishedState = false }: { showFinishedState?: boolean } = {},
-  ): Route<'MultiChallengeDetailPage'> => ({
-    name: 'MultiChallengeDetailPage',
-    params: { routine, showFinishedState },
-  }),
-
-  MultiChallengeDayDetailPage: (
-    day: ChallengeMultiDay,
-    run: ChallengeUser,
-  ): Route<'MultiChallengeDayDetailPage'> => ({
-    name: 'MultiChallengeDayDetailPage',
-    params: { day, run },
-  }),
-
+  ) => route('MultiChallengeDetailPage', { routine, showFinishedState }),
+  MultiChallengeDayDetailPage: (day: ChallengeMultiDay, run: ChallengeUser) =>
+    route('MultiChallengeDayDetailPage', { day, run }),
   /** The player for one video of the video host, pushed as a page of its own. */
-  VimeoPlayer: (videoId: string): Route<'VimeoPlayer'> => ({
-    name: 'VimeoPlayer',
-    params: { videoId },
-  }),
-
-  ExerciseDetailPage: (exercise: Exercise): Route<'ExerciseDetailPage'> => ({
-    name: 'ExerciseDetailPage',
-    params: { exercise },
-  }),
-
-  FavoritesPage: (): Route<'FavoritesPage'> => ({ name: 'FavoritesPage', params: undefined }),
-
-  DailyChallengeDonePage: (
-    activity: ChallengeActivity,
-    quote: ChallengeQuote | null,
-  ): Route<'DailyChallengeDonePage'> => ({
-    name: 'DailyChallengeDonePage',
-    params: { activity, quote },
-  }),
-
-  DailyChallengePage: (schedule: ChallengeSchedule): Route<'DailyChallengePage'> => ({
-    name: 'DailyChallengePage',
-    params: { schedule },
-  }),
-
-  CompanyGoalPage: (goal: CompanyGoal): Route<'CompanyGoalPage'> => ({
-    name: 'CompanyGoalPage',
-    params: { goal },
-  }),
-} satisfies { [N in Exclude<keyof RootStackParamList, 'Root'>]: (...args: never[]) => Route<N> };
+  VimeoPlayer: (videoId: string) => route('VimeoPlayer', { videoId }),
+  ExerciseDetailPage: (exercise: Exercise) => route('ExerciseDetailPage', { exercise }),
+  FavoritesPage: () => route('FavoritesPage', undefined),
+  DailyChallengeDonePage: (activity: ChallengeActivity, quote: ChallengeQuote | null) =>
+    route('DailyChallengeDonePage', { activity, quote }),
+  DailyChallengePage: (schedule: ChallengeSchedule) => route('DailyChallengePage', { schedule }),
+  CompanyGoalPage: (goal: CompanyGoal) => route('CompanyGoalPage', { goal }),
+} satisfies { [N in Exclude<PageName, 'Root'>]: (...args: never[]) => Route<N> };

@@ -32,6 +32,7 @@ import {
 } from '../widgets/quicklinks/use_quicklink_tap';
 import { handlePushTap, type PushTapActions } from './handle_push_tap';
 import { RootPage } from './root_page';
+import { routes } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -95,7 +96,7 @@ function useQuicklinkServices(): QuicklinkTapServicesValue {
       loadNews: (id: number) =>
         store.get(queryClientProvider).fetchQuery(fetchNewsSingleProvider(store, id)),
       openNews: (news) => {
-        pushRoute(NewsDetailPage.route(news));
+        pushRoute(routes.NewsDetailPage(news));
       },
     }),
     [services, store],
@@ -116,7 +117,7 @@ function useInteractedMessages(): void {
       isShown: () => shown,
       showNews: (news) => {
         MixpanelEventTracker.newsArticleViewed(news.id, news.newsCategoryId);
-        pushRoute(NewsDetailPage.route(news));
+        pushRoute(routes.NewsDetailPage(news));
       },
     };
     void services.messaging.getInitialMessage().then((message) => {

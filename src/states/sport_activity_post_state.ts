@@ -1,4 +1,4 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import type { PrimitiveAtom } from 'jotai';
 
 import type { SportActivityAdd } from '../models/sport_activity/sport_activity_add';
 import { AsyncValue } from '../models/states/async_value';
@@ -10,7 +10,7 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import { fetchSportActivitiesListProvider } from '../providers/sport_activity/fetch_sport_activities_list_provider';
 import { fetchUserSportActivitiesListProvider } from '../providers/sport_activity/fetch_user_sport_activities_list_provider';
 import { sportActivityRepositoryProvider } from '../providers/sport_activity_repository_provider';
-import { storeProvider, type Store } from '../providers/store_provider';
+import type { Store } from '../providers/store_provider';
 import { fetchUserPointsProvider } from '../providers/user/fetch_user_points_provider';
 import { fetchUserProfileProvider } from '../providers/user/fetch_user_profile_provider';
 import { AppToast } from '../utils/app_toast';
@@ -69,11 +69,3 @@ export class SportActivityPostState {
     return reportError(this.store.get(crashReporterProvider), error);
   }
 }
-
-const state = atom<SportActivityPostValue>(AsyncValue.data(null));
-
-/** The one saver of sport entries, kept for the app's lifetime. */
-export const sportActivityPostProvider = Object.assign(
-  atom((get) => get(state)),
-  { notifier: atom((get) => new SportActivityPostState(get(storeProvider), state)) },
-);

@@ -8,11 +8,11 @@ import { NumberHelper } from '../../helpers/number_helper';
 import type { CompanyGoal } from '../../models/company/company_goal';
 import { CompanyGoalPointsType } from '../../models/company/company_goal_points_type';
 import { CompanyGoalType } from '../../models/company/company_goal_type';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { AppColors, onPrimary } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { withWeight } from '../../widgets/common/font_weight';
 import { ProgressBar } from '../../widgets/common/progress_bar';
 import { QIcons } from '../../widgets/common/q_icons';
@@ -30,18 +30,13 @@ import { CompanyGoalInfoBox } from './company_goal_info_box';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CompanyGoalPage'>;
 
-const hintText = 0xff5c5c5c;
-const infoBackground = 0xffededed;
+const hintText = AppColors.hint;
+const infoBackground = AppColors.surface;
 
 /** One company goal in full, as it was when the page was opened. */
 export function CompanyGoalPage({ route }: Props) {
   return <CompanyGoalView goal={route.params.goal} />;
 }
-
-CompanyGoalPage.route = (goal: CompanyGoal): Route<'CompanyGoalPage'> => ({
-  name: 'CompanyGoalPage',
-  params: { goal },
-});
 
 /** The sheet's arguments: the listed sports, or the goal's one sport for a single-activity goal. */
 export function addDataArguments(goal: CompanyGoal): AddSportActivityOptions {

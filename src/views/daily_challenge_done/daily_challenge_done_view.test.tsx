@@ -8,7 +8,7 @@ import { ChallengeActivity } from '../../models/challenges/challenge_activity';
 import { ChallengeQuote } from '../../models/challenges/challenge_quote';
 import { activityJson } from '../../models/challenges/testing/challenge_json';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
-import * as backControl from '../../widgets/common/back_control';
+import * as backControl from '../../navigation/main_navigator';
 import {
   createHomeTestStore,
   recordedUser,

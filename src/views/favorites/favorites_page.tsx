@@ -6,11 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { Exercise } from '../../models/move/exercise';
-import type { Route } from '../../navigation/main_navigator';
 import { fetchExerciseListProvider } from '../../providers/exercise/fetch_exercise_list_provider';
 import { lightTheme } from '../../theme';
 import { onPrimary, primary } from '../../values/colors';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { QIcons } from '../../widgets/common/q_icons';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
 import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
@@ -46,15 +45,12 @@ export function FavoritesPage() {
       <View style={[styles.body, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
         <ResponseBuilder
           value={list}
-          onRetry={() => void list.refetch()}
           builder={(exercises) => <Favorites exercises={exercises} />}
         />
       </View>
     </SafeAreaView>
   );
 }
-
-FavoritesPage.route = (): Route<'FavoritesPage'> => ({ name: 'FavoritesPage', params: undefined });
 
 function Favorites({ exercises }: { exercises: readonly Exercise[] }) {
   const { t } = useTranslation();

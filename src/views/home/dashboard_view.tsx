@@ -27,11 +27,7 @@ export function DashboardView() {
   const dashboard = useQuery(fetchDashboardDataProvider(store));
   return (
     <View testID="DashboardView" style={styles.view}>
-      <ResponseBuilder
-        value={dashboard}
-        onRetry={() => void dashboard.refetch()}
-        builder={() => <DashboardRows />}
-      />
+      <ResponseBuilder value={dashboard} builder={() => <DashboardRows />} />
     </View>
   );
 }

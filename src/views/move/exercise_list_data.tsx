@@ -27,7 +27,7 @@ import {
 } from '../../widgets/move/exercise_type_tab_bar';
 import { FavoriteCard, favoriteCardHeight } from '../../widgets/move/favorite_card';
 import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
-import { FavoritesPage } from '../favorites/favorites_page';
+import { routes } from '../../navigation/routes';
 
 const chipRowHeight = 60;
 
@@ -95,7 +95,7 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'favorites':
-        return <FavoriteCard count={item.count} onTap={() => push(FavoritesPage.route())} />;
+        return <FavoriteCard count={item.count} onTap={() => push(routes.FavoritesPage())} />;
       case 'header':
         return (
           <View testID="ExerciseListHeader" style={[styles.header, { height: headerHeight }]}>

@@ -7,10 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
-import type { Route } from '../../navigation/main_navigator';
 import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
 import { lightTheme } from '../../theme';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { QIcons } from '../../widgets/common/q_icons';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import {
@@ -31,11 +30,6 @@ export function MultiChallengePage() {
     </MultiChallengeLayout>
   );
 }
-
-MultiChallengePage.route = (): Route<'MultiChallengePage'> => ({
-  name: 'MultiChallengePage',
-  params: undefined,
-});
 
 /** The catalogue's frame: the back arrow and the title over the list. */
 export function MultiChallengeLayout({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import type { ChallengeMultiDay } from '../../models/challenges/challenge_multi_
 import { ChallengeMultiDayState } from '../../models/challenges/challenge_multi_day_state';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { ChallengeActionType } from '../../models/provider/challenge_action_type';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { lightTheme } from '../../theme';
@@ -21,10 +21,11 @@ import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { failureGradient, successGradient } from '../../widgets/common/status_gradients';
 import { BannerImage } from '../../widgets/challenge/banner_image';
 import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
-import { openVideo } from '../../widgets/challenge/open_video';
+import { useOpenVideo } from '../../widgets/challenge/use_open_video';
 import { PlayVideoButton } from '../../widgets/challenge/play_video_button';
 import { DayStateCircle } from '../../widgets/multi_challenge/day_state_circle';
 import { dayPageColor } from '../../widgets/multi_challenge/day_state_look';
+import { usePressOnce } from '../../widgets/common/use_press_once';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MultiChallengeDayDetailPage'>;
 
@@ -32,14 +33,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MultiChallengeDayDetail
 export function MultiChallengeDayDetailPage({ route }: Props) {
   return <MultiChallengeDayDetailView day={route.params.day} run={route.params.run} />;
 }
-
-MultiChallengeDayDetailPage.route = (
-  day: ChallengeMultiDay,
-  run: ChallengeUser,
-): Route<'MultiChallengeDayDetailPage'> => ({
-  name: 'MultiChallengeDayDetailPage',
-  params: { day, run },
-});
 
 /** The state mark beside "Day N": only a finished day carries colour and glyph. */
 function getBackgroundColor(state: ChallengeMultiDayState) {
@@ -61,6 +54,7 @@ export function MultiChallengeDayDetailView({
 }) {
   const { t } = useTranslation();
   const [videoPlayed, setVideoPlayed] = useState(false);
+  const openVideo = useOpenVideo();
   const theme = lightTheme();
   const mark = getBackgroundColor(day.state);
   return (
@@ -150,19 +144,11 @@ export function mediaWidget(day: ChallengeMultiDay, onPlayVideo: () => void) {
 function DayLinkButton({ title, url }: { title: string; url: string }) {
   const services = useAtomValue(platformServicesProvider);
   // One open at a time: a second tap while the first is on its way does nothing.
-  const opening = useRef(false);
-  const onPress = () => {
-    if (opening.current) return;
-    opening.current = true;
-    void services.urlOpener
-      .open(url)
-      .then((opened) => {
-        if (!opened) return reportCouldNotLaunch(services.crashReporter, url);
-      })
-      .finally(() => {
-        opening.current = false;
-      });
-  };
+  const onPress = usePressOnce(() =>
+    services.urlOpener.open(url).then((opened) => {
+      if (!opened) return reportCouldNotLaunch(services.crashReporter, url);
+    }),
+  );
   return (
     <View style={styles.link}>
       <QButton testID="MultiChallengeDayLink" onPress={onPress}>

@@ -11,13 +11,13 @@ import { NumberHelper } from '../../helpers/number_helper';
 import type { ChallengeMulti } from '../../models/challenges/challenge_multi';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import type { Settings } from '../../models/settings/settings';
-import { popToTop, type RootStackParamList, type Route } from '../../navigation/main_navigator';
+import { popToTop, type RootStackParamList } from '../../navigation/main_navigator';
 import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
 import {
   multiChallengeCancelProvider,
   multiChallengeStartProvider,
 } from '../../providers/challenge/multi_challenge_action_providers';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import type { Store } from '../../providers/store_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
@@ -52,8 +52,6 @@ import {
 /** How long the page shows before the extension offer opens by itself. */
 export const extensionOfferDelayMs = 2000;
 
-const greyText = 0xff8e8e8e;
-
 type Props = NativeStackScreenProps<RootStackParamList, 'MultiChallengeDetailPage'>;
 
 /** The page of one routine: its start form, or the progress of the user's run of it. */
@@ -66,15 +64,6 @@ export function MultiChallengeDetailPage({ route }: Props) {
   );
 }
 
-/** The routine's page; a finished run shows as such only with `showFinishedState`. */
-MultiChallengeDetailPage.route = (
-  routine: ChallengeMulti,
-  { showFinishedState = false }: { showFinishedState?: boolean } = {},
-): Route<'MultiChallengeDetailPage'> => ({
-  name: 'MultiChallengeDetailPage',
-  params: { routine, showFinishedState },
-});
-
 export function MultiChallengeDetailView({
   routine,
   showFinishedState,
@@ -83,13 +72,12 @@ export function MultiChallengeDetailView({
   showFinishedState: boolean;
 }) {
   const store = useStore();
-  const settingsValue = useAtomValue(settingsProvider);
+  const settings = useLoadedSettings();
   const runs = useQuery(fetchUserChallengesProvider(store));
   const cancelSheetRef = useCloseOnCancel();
   const run = runs.data === undefined ? null : chooseRun(runs.data, routine);
   useArrivalSheets(store, run);
 
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
   const theme = lightTheme();
   const retry = () => void runs.refetch();
   return (
@@ -372,7 +360,9 @@ function StartedList({ run, onReturn }: { run: ChallengeUser; onReturn: () => vo
             size={PointsTextSize.large}
           />
         </View>
-        <Text style={[withWeight(theme.text.bodyMedium, 500), { color: cssColor(greyText) }]}>
+        <Text
+          style={[withWeight(theme.text.bodyMedium, 500), { color: cssColor(AppColors.highlight) }]}
+        >
           {t('routine.percentCompleted', { percent: run.currentProgressPercentage })}
         </Text>
       </View>

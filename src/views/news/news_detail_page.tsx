@@ -6,12 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
-import type { News } from '../../models/news/news';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { fetchNewsSingleProvider } from '../../providers/news/fetch_news_single_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
 import { ErrorIndicator } from '../../widgets/common/error_indicator';
 import { QIcons } from '../../widgets/common/q_icons';
@@ -56,7 +55,6 @@ export function NewsDetailPage({ route }: Props) {
       <Text style={[lightTheme().text.displaySmall, styles.title]}>{news.title}</Text>
       <ResponseBuilder
         value={article}
-        onRetry={() => void article.refetch()}
         builder={(loaded) => (
           <BodyBoundary onRetry={() => setArticleBody(lazyArticleBody)}>
             <Suspense fallback={<Spinner />}>
@@ -68,12 +66,6 @@ export function NewsDetailPage({ route }: Props) {
     </View>
   );
 }
-
-/** The article page for one article, pushed over the current page. */
-NewsDetailPage.route = (news: News): Route<'NewsDetailPage'> => ({
-  name: 'NewsDetailPage',
-  params: { news },
-});
 
 function Spinner() {
   return (

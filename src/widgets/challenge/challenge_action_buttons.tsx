@@ -12,9 +12,9 @@ import { replaceRoute } from '../../navigation/main_navigator';
 import { challengeCompleteActivityProvider } from '../../providers/challenge/challenge_complete_activity_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
-import { DailyChallengeDonePage } from '../../views/daily_challenge_done/daily_challenge_done_page';
 import { CircularProgressIndicator } from '../common/circular_progress_indicator';
 import { ChallengeActionDialog } from './challenge_action_dialog';
+import { routes } from '../../navigation/routes';
 
 const doneColor = 0xff55c3a4;
 const failPressedColor = 0xfff44c4c;
@@ -47,7 +47,7 @@ export function ChallengeActionButtons({
 
   useEffect(() => {
     if (state.kind !== 'data' || state.value === null) return;
-    replaceRoute(DailyChallengeDonePage.route(state.value, quote), pageKey);
+    replaceRoute(routes.DailyChallengeDonePage(state.value, quote), pageKey);
   }, [state, pageKey, quote]);
 
   const loading = state.kind === 'loading';

@@ -8,10 +8,7 @@ import { serveSeedReplies } from '../../providers/loader/testing/loader_test_bac
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';
 import { MixpanelManager } from '../../utils/mixpanel_manager';
-import {
-  DailyChallengePage,
-  DailyChallengeView,
-} from '../../views/daily_challenge/daily_challenge_page';
+import { DailyChallengeView } from '../../views/daily_challenge/daily_challenge_page';
 import {
   createHomeTestStore,
   recordedUser,
@@ -20,6 +17,7 @@ import {
 import { renderWithStore } from '../../views/home/testing/render_with_store';
 import { CheckCircle } from '../common/check_circle';
 import { DailyChallengeCard } from './daily_challenge_card';
+import { routes } from '../../navigation/routes';
 
 const backend = recordingServerForFile();
 const dailyPath = '/api/en/challenges/daily';
@@ -93,7 +91,9 @@ describe('DailyChallengeCard', () => {
         properties: { challenge_id: 71, dimensions: ['nutrition'] },
       },
     ]);
-    expect(push.mock.calls).toEqual([[DailyChallengePage.route(ChallengeSchedule.fromJson(open))]]);
+    expect(push.mock.calls).toEqual([
+      [routes.DailyChallengePage(ChallengeSchedule.fromJson(open))],
+    ]);
   });
 
   it('a failed load shows the error view in place of header and card; "Try again" loads it', async () => {

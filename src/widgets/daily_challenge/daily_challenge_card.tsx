@@ -9,7 +9,6 @@ import type { ChallengeSchedule } from '../../models/challenges/challenge_schedu
 import { fetchChallengeDailyProvider } from '../../providers/challenge/fetch_challenge_daily_provider';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import { DailyChallengePage } from '../../views/daily_challenge/daily_challenge_page';
 import { QCard } from '../card/q_card';
 import { BannerImage } from '../challenge/banner_image';
 import { CheckCircle } from '../common/check_circle';
@@ -18,6 +17,7 @@ import { ListHeader } from '../common/list_header';
 import { ResponseBuilder } from '../common/response_builder';
 import { usePushOnce } from '../common/use_push_once';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
+import { routes } from '../../navigation/routes';
 
 /** Today's daily challenge; on the dashboard only while it is still to do. */
 export function DailyChallengeCard({ dashboard }: { dashboard: boolean }) {
@@ -26,7 +26,6 @@ export function DailyChallengeCard({ dashboard }: { dashboard: boolean }) {
   return (
     <ResponseBuilder
       value={daily}
-      onRetry={() => void daily.refetch()}
       builder={(schedule) =>
         dashboard && schedule.completed ? null : <DailyChallengeTile schedule={schedule} />
       }
@@ -47,7 +46,7 @@ function DailyChallengeTile({ schedule }: { schedule: ChallengeSchedule }) {
         challenge.id,
         challenge.dimensions.map((dimension) => dimension.key),
       );
-      return DailyChallengePage.route(schedule);
+      return routes.DailyChallengePage(schedule);
     });
   return (
     <View testID="DailyChallengeCard">

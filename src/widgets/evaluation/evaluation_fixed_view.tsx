@@ -26,7 +26,7 @@ import { QButton } from '../button/q_button';
 import type { SheetHandle } from '../common/modal_sheets';
 import { StepPager, type StepPagerHandle } from '../common/step_pager';
 import { evaluationGreen } from './evaluation_colors';
-import { defaultPageAnswers, pageCanGoOn, trackQuestionAnswered } from './evaluation_page_rules';
+import { defaultPageAnswers, pageCanGoOn, trackEvaluationAnswered } from './evaluation_page_rules';
 import { QuestionIcons } from './question_icons';
 import { QuestionLevels } from './question_levels';
 import { QuestionMultiple } from './question_multiple';
@@ -97,7 +97,7 @@ export function EvaluationFixedView({
     Keyboard.dismiss();
     const answers = pageAnswers.length > 0 ? pageAnswers : defaultPageAnswers(question);
     setPageAnswers(answers);
-    trackQuestionAnswered(question, answers, routineId(), questionnaireKey);
+    trackEvaluationAnswered(question, answers, routineId(), questionnaireKey);
     if (isLast) {
       const from = lastPageFrom ?? notifier.state.answers.length;
       setLastPageFrom(from);

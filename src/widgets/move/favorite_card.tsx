@@ -7,6 +7,7 @@ import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { QCard } from '../card/q_card';
+import { withWeight } from '../common/font_weight';
 
 /** The card's height with its gap below. */
 export const favoriteCardHeight = 84;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25, marginRight: 14 },
   texts: { flex: 1 },
-  bold: { fontFamily: 'Manrope_700Bold', fontWeight: '700' },
+  bold: withWeight({}, 700),
   badge: {
     width: 40,
     height: 22,
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#ffffff' },
+  count: { color: cssColor(AppColors.white) },
 });

@@ -8,7 +8,6 @@ import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { useUserTags } from '../../providers/use_user_tags';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import { MultiChallengeDetailPage } from '../../views/multi_challenge_detail/multi_challenge_detail_page';
 import { QCard } from '../card/q_card';
 import { CheckCircle } from '../common/check_circle';
 import { ProgressBar } from '../common/progress_bar';
@@ -17,6 +16,8 @@ import { successGradient } from '../common/status_gradients';
 import { usePushOnce } from '../common/use_push_once';
 import { BannerImage } from '../challenge/banner_image';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
+import { routes } from '../../navigation/routes';
+import { withWeight } from '../common/font_weight';
 
 const finishedBorder = 0xff55c3a4;
 
@@ -57,7 +58,7 @@ export function MultiChallengeCard({
         routine.id,
         routine.dimensions.map((dimension) => dimension.key),
       );
-      return MultiChallengeDetailPage.route(copy, { showFinishedState: showFinished });
+      return routes.MultiChallengeDetailPage(copy, { showFinishedState: showFinished });
     }, onReturn);
 
   const duration = finished
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: 90, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 6 },
-  bold: { fontFamily: 'Manrope_700Bold', fontWeight: '700' },
+  bold: withWeight({}, 700),
   progress: { marginTop: 10 },
 });

@@ -6,12 +6,12 @@ import type { ChallengeMultiDay } from '../../models/challenges/challenge_multi_
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
-import { MultiChallengeDayDetailPage } from '../../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { withWeight } from '../common/font_weight';
 import { QIcons } from '../common/q_icons';
 import { usePushOnce } from '../common/use_push_once';
 import { DayStateCircle } from './day_state_circle';
 import { dayStateLook } from './day_state_look';
+import { routes } from '../../navigation/routes';
 
 interface MultiChallengeDayCardProps {
   day: ChallengeMultiDay;
@@ -26,7 +26,7 @@ export function MultiChallengeDayCard({ day, run, onReturn }: MultiChallengeDayC
   const theme = lightTheme();
   const look = dayStateLook(day.state);
   const push = usePushOnce();
-  const onPress = () => push(MultiChallengeDayDetailPage.route(day, run), onReturn);
+  const onPress = () => push(routes.MultiChallengeDayDetailPage(day, run), onReturn);
   return (
     <Pressable
       testID="MultiChallengeDayCard"

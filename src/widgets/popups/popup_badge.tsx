@@ -25,7 +25,7 @@ import { PopupIcon } from './popup_icon';
 import { PopupLayout } from './popup_layout';
 import { PopupTexts } from './popup_texts';
 import { openPopupLink } from './open_popup_link';
-import { usePressOnce } from './use_press_once';
+import { usePressOnce } from '../common/use_press_once';
 
 // The animation player is heavy: it loads with the first badge pop-up that has an animation.
 const PopupLottie = lazy(() => import('./popup_lottie'));

@@ -7,7 +7,7 @@ import { i18n } from '../../l10n/i18n';
 import { SportActivity } from '../../models/sport_activity/sport_activity';
 import { serveSeedReplies, settled } from '../../providers/loader/testing/loader_test_backend';
 import { queryClientProvider } from '../../providers/query_client_provider';
-import { fetchSportActivitiesListKey } from '../../providers/sport_activity/fetch_sport_activities_list_provider';
+import { fetchSportActivitiesListKey } from '../../providers/query_keys';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';
 import { MixpanelManager } from '../../utils/mixpanel_manager';
@@ -257,7 +257,8 @@ describe('saving', () => {
     });
     expect(events()).toEqual([]);
     expect(services.crashReporter.reports).toHaveLength(1);
-    const { sportActivityPostProvider } = await import('../../states/sport_activity_post_state');
+    const { sportActivityPostProvider } =
+      await import('../../providers/sport_activity_post_provider');
     expect(store.get(sportActivityPostProvider).kind).toBe('data');
   });
 

@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { SportActivity } from '../../models/sport_activity/sport_activity';
 import { SportActivityAdd } from '../../models/sport_activity/sport_activity_add';
-import { sportActivityAddProvider } from '../../states/sport_activity_add_state';
-import { sportActivityPostProvider } from '../../states/sport_activity_post_state';
+import { sportActivityAddProvider } from '../../providers/sport_activity_add_provider';
+import { sportActivityPostProvider } from '../../providers/sport_activity_post_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
@@ -19,6 +19,7 @@ import { InputTags } from '../inputs/input_tags';
 import { TextInput } from '../inputs/text_input';
 import { sportColor } from './sport_activity_gradients';
 import { canSave, pointsHint, pointsPerUnit, unitsFromText } from './sport_activity_points';
+import { usePressOnce } from '../common/use_press_once';
 
 interface SportActivityAddFormProps {
   sheet: SheetHandle;
@@ -26,7 +27,7 @@ interface SportActivityAddFormProps {
   fixedActivity?: SportActivity;
 }
 
-const grey = 0xff5c5c5c;
+const grey = AppColors.hint;
 
 const byTitle = (a: SportActivity, b: SportActivity) => {
   const x = a.title.toLowerCase();
@@ -70,20 +71,17 @@ export function SportActivityAddForm({
   const post = useAtomValue(sportActivityPostProvider);
   const [savingOwn, setSavingOwn] = useState(false);
   const [unitsText, setUnitsText] = useState('');
-  const saving = useRef(false);
 
   const activity = fixedActivity ?? offered.find((s) => s.id === entry.activityId) ?? null;
   const color = activity === null ? 0xff24bee0 : sportColor(activity);
   const saveAllowed = activity !== null && canSave(entry.units);
 
-  const save = () => {
-    // This sheet's own save closes it; a second tap meanwhile saves nothing more.
-    if (saving.current) return;
-    saving.current = true;
+  // This sheet's own save closes it; a second tap meanwhile saves nothing more.
+  const save = usePressOnce(() => {
     setSavingOwn(true);
     sheet.close();
     void store.get(sportActivityPostProvider.notifier).saveSportActivity(notifier.state);
-  };
+  });
 
   const close = (
     <View style={styles.closeRow}>

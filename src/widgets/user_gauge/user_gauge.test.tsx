@@ -7,7 +7,7 @@ import { cssColor } from '../../helpers/hex_color';
 import { serveSeedReplies } from '../../providers/loader/testing/loader_test_backend';
 import { queryClientProvider } from '../../providers/query_client_provider';
 import { createTestStore } from '../../providers/testing/create_test_store';
-import { fetchUserPointsKey } from '../../providers/user/fetch_user_points_provider';
+import { fetchUserPointsKey } from '../../providers/query_keys';
 import { UserPoints } from '../../models/user/user_points';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';

@@ -1,6 +1,9 @@
 // Mocks for the view libraries that need native code; the packages ship these for test runners.
 import 'react-native-gesture-handler/jestSetup';
 
+import { notifyManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
@@ -25,3 +28,15 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: 'WebView', accessibilityHint: source?.uri ?? source?.html });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// What the views start on timers (a loader's reply reaching its view, an animation frame) belongs to
+// the test's current step, as React wants it: inside act() while the test runs under act.
+function inAct(run: () => void): void {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  if (actEnvironment) act(run);
+  else run();
+}
+notifyManager.setNotifyFunction(inAct);
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => nextFrame((time) => inAct(() => callback(time)));

@@ -179,9 +179,12 @@ export function serveSeedReplies(server: RecordingServer): void {
 
 /** Waits until no loader fetches any more and the work they started without waiting is done. */
 export async function settled(client: QueryClient): Promise<void> {
+  // Idle twice in a row: the views hear of a finished fetch only on a later timer.
+  let idle = 0;
   for (let round = 0; round < 500; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 5));
-    if (client.isFetching() === 0) return;
+    idle = client.isFetching() === 0 ? idle + 1 : 0;
+    if (idle === 2) return;
   }
   throw new Error('The loaders are still fetching.');
 }

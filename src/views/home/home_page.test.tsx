@@ -15,7 +15,7 @@ import {
 import type { PushPermission } from '../../platform/messaging/messaging_service';
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
 import { authProvider } from '../../providers/auth_provider';
-import { serveSeedReplies, settled } from '../../providers/loader/testing/loader_test_backend';
+import { serveSeedReplies, viewsSettled } from '../../providers/loader/testing/loader_test_backend';
 import { newsNotifierProvider } from '../../providers/news/news_notifier_provider';
 import { queryClientProvider } from '../../providers/query_client_provider';
 import { createTestStore } from '../../providers/testing/create_test_store';
@@ -91,7 +91,7 @@ async function setup({ permission = 'denied', token = null, language = 'en' }: O
     language,
   );
   // The dashboard's first loads, and what their replies start, are over before the test's steps.
-  await act(() => settled(store.get(queryClientProvider)));
+  await act(() => viewsSettled(store.get(queryClientProvider)));
   const requests = (method: string, path: string) =>
     backend.server.requests.filter((r) => r.method === method && r.path === path);
   return { store, services, view, user: userEvent.setup(), requests };

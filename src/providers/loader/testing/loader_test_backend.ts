@@ -179,14 +179,22 @@ export function serveSeedReplies(server: RecordingServer): void {
 
 /** Waits until no loader fetches any more and the work they started without waiting is done. */
 export async function settled(client: QueryClient): Promise<void> {
-  // Idle twice in a row: the views hear of a finished fetch only on a later timer.
-  let idle = 0;
   for (let round = 0; round < 500; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 5));
-    idle = client.isFetching() === 0 ? idle + 1 : 0;
-    if (idle === 2) return;
+    if (client.isFetching() === 0) return;
   }
   throw new Error('The loaders are still fetching.');
+}
+
+/**
+ * As `settled`, and still so a timer later: a view hears of a finished fetch only on a later timer,
+ * and what it then shows may start loaders of its own.
+ */
+export async function viewsSettled(client: QueryClient): Promise<void> {
+  do {
+    await settled(client);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  } while (client.isFetching() > 0);
 }
 
 /** The paths that reached the server, each once, sorted. */

@@ -15,7 +15,7 @@ import { User } from '../../../models/user/user';
 import { authProvider } from '../../../providers/auth_provider';
 import { fetchMultiChallengeKey } from '../../../providers/challenge/fetch_multi_challenge_provider';
 import { fetchUserChallengesKey } from '../../../providers/challenge/fetch_user_challenges_provider';
-import { settled } from '../../../providers/loader/testing/loader_test_backend';
+import { viewsSettled } from '../../../providers/loader/testing/loader_test_backend';
 import { queryClientProvider } from '../../../providers/query_client_provider';
 import { createTestStore } from '../../../providers/testing/create_test_store';
 import type { Store } from '../../../providers/store_provider';
@@ -82,7 +82,7 @@ export async function renderRoutineView(ui: ReactElement, setup: RoutineViewSetu
   const view = await renderView(wrap(ui), setup.language ?? 'en');
   // What the view loads on its own (against the closed port: it fails) is over before the test.
   // Under fake timers (a test may start them first) the test runs the timers itself.
-  if (!('clock' in setTimeout)) await act(() => settled(client));
+  if (!('clock' in setTimeout)) await act(() => viewsSettled(client));
   /** Draws another element with the same store, as a parent's redraw would. */
   const rerender = (element: ReactElement) => view.rerender(wrap(element));
   return { view, store, services, client, rerender };

@@ -3,8 +3,11 @@
 import { cleanup } from '@testing-library/react-native';
 import { format } from 'node:util';
 
-/** Errors logged on purpose by code the tests run, each with why it is fine. */
-export const allowedConsoleErrors: { pattern: RegExp; reason: string }[] = [];
+/**
+ * Errors that code under test logs on purpose, each with why that is fine. None yet: the one test
+ * that provokes an error (a boundary catching it) mocks console.error itself.
+ */
+const allowedConsoleErrors: readonly { pattern: RegExp; reason: string }[] = [];
 
 const logged: string[] = [];
 const original = console.error.bind(console);

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -40,3 +41,26 @@ function inAct(run: () => void): void {
 notifyManager.setNotifyFunction(inAct);
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) => nextFrame((time) => inAct(() => callback(time)));
+
+// A list draws its further cells on a timer of its own (its batching period); that timer's work
+// too runs inside act().
+interface BatchedList {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  props: { updateCellsBatchingPeriod?: number | null };
+}
+const listPrototype = VirtualizedList.prototype as unknown as {
+  _scheduleCellsToRenderUpdate(this: BatchedList): void;
+};
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: BatchedList) {
+  const pending = this._updateCellsToRenderTimeoutID;
+  scheduleCells.call(this);
+  const started = this._updateCellsToRenderTimeoutID;
+  if (started === null || started === pending) return;
+  clearTimeout(started);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    inAct(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};

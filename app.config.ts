@@ -111,10 +111,24 @@ export function signInLinkIntentFilter(
   };
 }
 
+// The end-to-end runner moves the local stack to free ports when its own are taken; it names the
+// addresses to embed instead as LOCAL_STACK_<KEY>.
+const localStackKeys = ['BASE_URL', 'MEDIA_URL', 'VIDEO_HOST_URL', 'AUTH_EMULATOR_URL'];
+function withLocalStack(text: string): string {
+  return text
+    .split(/\r?\n/)
+    .map((line) => {
+      const key = line.split('=')[0]!.trim();
+      const moved = localStackKeys.includes(key) ? process.env[`LOCAL_STACK_${key}`] : undefined;
+      return moved ? `${key}=${moved}` : line;
+    })
+    .join('\n');
+}
+
 // One build per organisation: the application id picks the settings file that is embedded.
 const applicationId = process.env.APP_ID ?? 'com.quorvi.demo';
 const settingsFile = join('env', `${applicationId}.env`);
-const settingsText = readFileSync(join(__dirname, settingsFile), 'utf8');
+const settingsText = withLocalStack(readFileSync(join(__dirname, settingsFile), 'utf8'));
 const buildSettings = embeddedBuildSettings(settingsText, (key) =>
   console.warn(`${settingsFile}: "${key}" is not a build setting the app reads; left out.`),
 );

@@ -8,9 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { hostileVectors } from '../src/widgets/news/modules/testing/hostile_html';
 import { backendUrl, requestLog, testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { activePersonaPhone, signInPersonaByPhone } from './sign_in_steps';
 
 const longWait = { timeout: 30_000 };
 
@@ -29,21 +28,13 @@ const recorder = `(() => {
   };
 })()`;
 
-async function signInActive(): Promise<Page> {
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.addInitScript(recorder);
-  await page.reload();
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill('15100000003');
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
-  return page;
-}
+const signInActive = () =>
+  signInPersonaByPhone(browser, activePersonaPhone, {
+    prepare: async (page) => {
+      await page.addInitScript(recorder);
+      await page.reload();
+    },
+  });
 
 async function openNewsTab(page: Page): Promise<void> {
   await page.getByTestId('TabNews').click();

@@ -8,26 +8,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type LoggedRequest, requestLog, testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { signInPersonaByPhone } from './sign_in_steps';
 
 const longWait = { timeout: 30_000 };
 
-async function signInByPhone(number: string): Promise<Page> {
-  // The active persona's recorded pop-up would cover the tabs.
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill(number);
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor(`+49${number}`));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
-  return page;
-}
+const signInAs = (number: string) => signInPersonaByPhone(browser, number);
 
 async function posts(path: string): Promise<LoggedRequest[]> {
   return (await requestLog()).filter((r) => r.method === 'POST' && r.path === path);
@@ -53,7 +39,7 @@ async function openFromCatalogue(page: Page, title: string) {
 }
 
 test('a new routine starts with its begin evaluation and can be cancelled', async () => {
-  const page = await signInByPhone('15100000002');
+  const page = await signInAs('15100000002');
   const detail = await openFromCatalogue(page, 'Mindful breaks');
   await detail.getByText('Break taker', { exact: true }).waitFor();
   await detail.getByText('14 days').click();
@@ -113,7 +99,7 @@ test('a new routine starts with its begin evaluation and can be cancelled', asyn
 });
 
 test('a refused start shows its toast and leaves the form usable', async () => {
-  const page = await signInByPhone('15100000002');
+  const page = await signInAs('15100000002');
   const detail = await openFromCatalogue(page, 'Sleep reset');
   await testHook('fail', {
     method: 'POST',
@@ -139,7 +125,7 @@ async function openHydration(page: Page) {
 }
 
 test('the extension offer opens by itself, extends, and once answered stays away', async () => {
-  const page = await signInByPhone('15100000003');
+  const page = await signInAs('15100000003');
   const detail = await openHydration(page);
   const sheet = page.getByTestId('ExtendChallengeSheet');
   await sheet.waitFor(longWait);
@@ -160,7 +146,7 @@ test('the extension offer opens by itself, extends, and once answered stays away
 });
 
 test('"Keep as it is" sends no duration; reopening the page opens no sheet', async () => {
-  const page = await signInByPhone('15100000003');
+  const page = await signInAs('15100000003');
   const detail = await openHydration(page);
   const sheet = page.getByTestId('ExtendChallengeSheet');
   await sheet.waitFor(longWait);

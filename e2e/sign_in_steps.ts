@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openedSignInLink } from './auth_emulator';
+import { testHook } from './backend';
 import { openApp, webUrl } from './browser';
 import { smsCodeFor } from './emulator';
 
@@ -43,4 +44,26 @@ export async function signInByPhone(page: Page, code: string, nationalNumber: st
   await page.getByText(number, { exact: false }).waitFor();
   await page.getByTestId('PinCodeField').fill(await smsCodeFor(number));
   await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** The national part of the active persona's number: home page with runs, badges and a pop-up. */
+export const activePersonaPhone = '15100000003';
+
+/**
+ * Signs a persona of the phone company in from a fresh start, its recorded pop-up off (it would
+ * cover the page), and waits for the home page unless `home` is false. `prepare` sees the page
+ * before the first step.
+ */
+export async function signInPersonaByPhone(
+  browser: Browser,
+  nationalNumber: string = activePersonaPhone,
+  { prepare, home = true }: { prepare?: (page: Page) => Promise<void>; home?: boolean } = {},
+): Promise<Page> {
+  await testHook('seed-popup', { enabled: false });
+  const page = await openApp(browser);
+  await prepare?.(page);
+  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
+  await signInByPhone(page, 'PHONE-DEMO', nationalNumber);
+  if (home) await page.getByTestId('HomePage').waitFor(longWait);
+  return page;
 }

@@ -6,6 +6,7 @@ import exerciseSeed from '../../../dev/backend/seed/en/exercises.json';
 import { Exercise } from '../../models/move/exercise';
 import { categoryJson, exerciseOf, typeJson } from '../../models/move/testing/exercise_json';
 import { pushRoute } from '../../navigation/main_navigator';
+import { viewsSettled } from '../../providers/loader/testing/loader_test_backend';
 import { RecordingServer } from '../../repositories/testing/recording_server';
 import { unloadBuildSettings } from '../../values/build_settings';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
@@ -56,11 +57,16 @@ async function openDetail(exercise: Exercise, exercises: readonly Exercise[] = [
 describe('ExerciseList', () => {
   it('a failed load offers "Try again", which loads the list', async () => {
     server.reply('GET', listPath, failure(500, 'error_general'));
-    await renderMoveView(ExerciseList, { baseUrl: server.baseUrl });
-    await act(async () => fireEvent.press(await screen.findByTestId('RetryButton')));
+    const { client } = await renderMoveView(ExerciseList, { baseUrl: server.baseUrl });
+    const retry = async () => {
+      await act(() => viewsSettled(client));
+      await act(async () => fireEvent.press(screen.getByTestId('RetryButton')));
+    };
+    await retry();
     server.reply('GET', listPath, { body: exerciseSeed });
-    await act(async () => fireEvent.press(screen.getByTestId('RetryButton')));
-    expect(await screen.findByTestId('ExerciseListData')).toBeOnTheScreen();
+    await retry();
+    await act(() => viewsSettled(client));
+    expect(screen.getByTestId('ExerciseListData')).toBeOnTheScreen();
     expect(server.requests.filter((r) => r.path === listPath)).toHaveLength(3);
   });
 

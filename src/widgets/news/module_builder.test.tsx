@@ -230,10 +230,14 @@ describe('the video module', () => {
   });
 
   it('plays the 1080p file only when asked, and pauses it for good when mostly scrolled away', async () => {
-    jest
-      .spyOn(QualityLinks.prototype, 'getQualitiesAsync')
-      .mockResolvedValue(new Map([['1080p', 'https://v.test/1080.mp4']]));
+    let answer = () => {};
+    jest.spyOn(QualityLinks.prototype, 'getQualitiesAsync').mockReturnValue(
+      new Promise((resolve) => {
+        answer = () => resolve(new Map([['1080p', 'https://v.test/1080.mp4']]));
+      }),
+    );
     await setup(<ModuleBuilder userRole="admin" modules={[video]} />);
+    await act(async () => answer());
     expect(await screen.findByTestId('VideoView')).toHaveProp(
       'accessibilityHint',
       'https://v.test/1080.mp4',

@@ -172,7 +172,7 @@ describe('the entry sheet', () => {
     expect(screen.getByTestId('SportActivityUnits').props.value).toBe('40');
     await user.press(screen.getByTestId('SportActivitySave'));
     await until(() => posts().length > 0);
-    await settled(client);
+    await act(() => settled(client));
     expect(JSON.parse(posts()[0]!.body)).toEqual({
       activity_id: 2,
       activity_title: 'Cycling',
@@ -202,7 +202,7 @@ describe('saving', () => {
     await user.press(save);
     expect(modalSheets.current().every((sheet) => sheet.closing)).toBe(true);
     await until(() => events().length > 0);
-    await settled(client);
+    await act(() => settled(client));
     expect(posts()).toHaveLength(1);
     expect(events()).toEqual([
       {
@@ -232,7 +232,7 @@ describe('saving', () => {
     await type('10');
     await user.press(screen.getByTestId('SportActivitySave'));
     await until(() => events().length > 0);
-    await settled(client);
+    await act(() => settled(client));
     expect(events()[0]).toMatchObject({
       properties: { activity_id: 99, amount: 10, unit: null, points_received: null },
     });
@@ -250,7 +250,7 @@ describe('saving', () => {
     await type('10');
     await user.press(screen.getByTestId('SportActivitySave'));
     await until(() => toast.mock.calls.length > 0);
-    await settled(client);
+    await act(() => settled(client));
     expect(toast.mock.calls[0][0]).toMatchObject({
       type: 'error',
       text1: i18n.getFixedT('en')('error_sport_activity_complete'),
@@ -274,7 +274,7 @@ describe('saving', () => {
     const newestSave = () => screen.getAllByTestId('SportActivitySave').at(-1)!;
     expect(newestSave().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
     await until(() => events().length > 0);
-    await settled(client);
+    await act(() => settled(client));
     const openSheets = modalSheets.current().filter((sheet) => !sheet.closing);
     expect(openSheets).toHaveLength(1);
     expect(screen.getAllByTestId('SportActivityUnits').at(-1)!.props.value).toBe('15');

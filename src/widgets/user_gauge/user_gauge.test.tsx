@@ -27,11 +27,11 @@ function points(currentScore: number, yesterdaysScore: number): UserPoints {
   });
 }
 
-async function showGauge(given: UserPoints | null) {
+async function showGauge(given: UserPoints | null, language: 'en' | 'de' = 'en') {
   const { store } = createTestStore(backend.server.baseUrl);
   loadViewBuildSettings();
   if (given !== null) store.get(queryClientProvider).setQueryData(fetchUserPointsKey, given);
-  await renderWithStore(<UserGauge />, store);
+  await renderWithStore(<UserGauge />, store, language);
   // The pointers glide to the score in 3 s.
   await act(async () => {
     jest.advanceTimersByTime(3100);
@@ -137,9 +137,7 @@ describe('UserGauge', () => {
   });
 
   it('in German', async () => {
-    const { store } = createTestStore(backend.server.baseUrl);
-    store.get(queryClientProvider).setQueryData(fetchUserPointsKey, points(57, 57));
-    await renderWithStore(<UserGauge />, store, 'de');
+    await showGauge(points(57, 57), 'de');
     expect(screen.getByText('Dein 7-Tage-Score')).toBeOnTheScreen();
   });
 });

@@ -61,6 +61,7 @@ export function pushRouteUntilGone(route: Route): Promise<void> {
 
 /** Resolves once the page now on top has left the stack, popped or replaced. */
 export function topPageGone(): Promise<void> {
+  if (!mainNavigatorRef.isReady()) return Promise.resolve();
   const routes = mainNavigatorRef.getRootState()?.routes ?? [];
   const key = routes[routes.length - 1]?.key;
   if (key === undefined) return Promise.resolve();

@@ -101,8 +101,21 @@ export function StepPager({ pages, onScrollEnd, ref, testID }: StepPagerProps) {
 
   useEffect(() => () => stop(running), []);
 
+  const windowRef = useRef<View>(null);
+  useEffect(() => {
+    // The pager moves by translation only: a browser that scrolls the clipped window to show a
+    // focused field would shift every page, so its scroll offset is put back at once.
+    const node = windowRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || node === null) return;
+    const reset = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', reset);
+    return () => node.removeEventListener('scroll', reset);
+  }, []);
+
   return (
-    <View testID={testID} style={styles.window}>
+    <View ref={windowRef} testID={testID} style={styles.window}>
       <Animated.View
         testID={testID && `${testID}-row`}
         style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}

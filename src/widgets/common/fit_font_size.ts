@@ -4,7 +4,7 @@ export interface FitFontSizeInput {
   boxWidth: number;
   fontSize: number;
   minFontSize: number;
-  /** How many lines the text may take; it wraps between words only. */
+  /** How many lines the text may take, `Infinity` for any; it wraps between words only. */
   lines: number;
   /** The laid-out width of a piece of the text, one line, at `fontSize`. */
   measure: (text: string) => number;
@@ -26,29 +26,35 @@ export function fitFontSize({
   lines,
   measure,
 }: FitFontSizeInput): number {
-  const words = text.split(/\s+/).filter((word) => word !== '');
-  if (words.length === 0 || boxWidth <= 0) return fontSize;
-  const wordWidths = words.map(measure);
+  // Breaks come at spaces and after hyphens; the pieces between them are never broken.
+  const pieces = text
+    .trim()
+    .split(/\s+/)
+    .flatMap((word) => word.split(/(?<=-)(?=.)/).map((piece, index) => ({ piece, index })))
+    .filter(({ piece }) => piece !== '');
+  if (pieces.length === 0 || boxWidth <= 0) return fontSize;
+  const widths = pieces.map(({ piece }) => measure(piece));
   const space = measure(' ');
   const fits = (size: number): boolean => {
     const scale = size / fontSize;
     const room = boxWidth - fitMargin;
     let used = 0;
     let count = 1;
-    for (const width of wordWidths) {
-      const word = width * scale;
-      if (word > room) return false;
-      if (used === 0) used = word;
-      else if (used + space * scale + word <= room) used += space * scale + word;
+    for (const [at, width] of widths.entries()) {
+      const piece = width * scale;
+      if (piece > room) return false;
+      const gap = at === 0 || pieces[at]!.index > 0 ? 0 : space * scale;
+      if (at === 0) used = piece;
+      else if (used + gap + piece <= room) used += gap + piece;
       else {
         count += 1;
-        used = word;
+        used = piece;
       }
     }
     return count <= lines;
   };
   // One line is measured whole: kerning across the spaces counts too.
-  const single = lines === 1 ? measure(words.join(' ')) : null;
+  const single = lines === 1 ? measure(text.trim().split(/\s+/).join(' ')) : null;
   const fitsAt = (size: number) =>
     single === null ? fits(size) : (single * size) / fontSize <= boxWidth - fitMargin;
 

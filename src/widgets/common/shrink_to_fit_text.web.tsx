@@ -42,7 +42,7 @@ export function ShrinkToFitText({
       boxWidth: width - horizontalPadding(flat),
       fontSize: baseSize,
       minFontSize,
-      lines: numberOfLines,
+      lines: numberOfLines > 0 ? numberOfLines : Infinity,
       measure,
     });
   const fitted = room === null ? baseSize : fitIn(room.width);
@@ -74,7 +74,7 @@ export function ShrinkToFitText({
       ref={ref}
       testID={testID}
       style={[style, { fontSize }]}
-      numberOfLines={numberOfLines}
+      numberOfLines={numberOfLines > 0 ? numberOfLines : undefined}
       onLayout={(event: LayoutChangeEvent) => observe(event.nativeEvent.layout.width)}
     >
       {children}

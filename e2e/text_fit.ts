@@ -28,7 +28,9 @@ export function textFaults(root: Locator): Promise<TextFault[]> {
           const range = document.createRange();
           range.setStart(child, match.index);
           range.setEnd(child, match.index + match[0].length);
-          const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          const lines = new Set(
+            Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)),
+          );
           if (lines.size > 1) faults.push({ text, fault: 'broken word', fontSize });
         }
       }

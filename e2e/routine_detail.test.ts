@@ -237,13 +237,18 @@ test('a German title too long for its line shrinks to fit instead of being cut',
   await detail.getByTestId('MultiChallengeStartForm').waitFor(longWait);
   const title = await detail
     .getByText('Zehn Minuten Mobilität', { exact: true })
-    .evaluate((element) => ({
-      fontSize: parseFloat(getComputedStyle(element).fontSize),
-      text: element.scrollWidth,
-      box: element.clientWidth,
-      // The title row: the title's own block hugs the text.
-      room: element.parentElement!.parentElement!.getBoundingClientRect().width,
-    }));
+    .evaluate((element) => {
+      // The text's own laid-out width, fractions included: a box rounds its scroll width.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return {
+        fontSize: parseFloat(getComputedStyle(element).fontSize),
+        text: range.getBoundingClientRect().width,
+        box: element.getBoundingClientRect().width,
+        // The title row: the title's own block hugs the text.
+        room: element.parentElement!.parentElement!.getBoundingClientRect().width,
+      };
+    });
   assert.ok(title.fontSize < 32 && title.fontSize >= 12, JSON.stringify(title));
   assert.ok(title.text <= title.box && title.box <= title.room, JSON.stringify(title));
   // Shrunk only as far as needed: a point larger would not fit.

@@ -17,7 +17,11 @@ export function textFaults(root: Locator): Promise<TextFault[]> {
       if (own.length === 0 || (node.textContent ?? '').trim() === '') continue;
       const text = node.textContent ?? '';
       const fontSize = parseFloat(getComputedStyle(node).fontSize);
-      if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) {
+      // The text's own laid-out width, fractions included: a box rounds its scroll width.
+      const whole = document.createRange();
+      whole.selectNodeContents(node);
+      const wider = whole.getBoundingClientRect().width > node.getBoundingClientRect().width + 0.01;
+      if (wider || node.scrollHeight > node.clientHeight + 1) {
         faults.push({ text, fault: 'cut', fontSize });
         continue;
       }

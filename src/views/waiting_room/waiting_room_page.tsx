@@ -162,7 +162,11 @@ const styles = StyleSheet.create({
   icon: { height: 50, width: 50, alignSelf: 'center', marginBottom: 20 },
   centred: { textAlign: 'center' },
   description: { marginTop: 20, flexGrow: 0, flexShrink: 1 },
-  descriptionText: { fontFamily: manropeFamily[400], color: cssColor(AppColors.hint), fontSize: 16 },
+  descriptionText: {
+    fontFamily: manropeFamily[400],
+    color: cssColor(AppColors.hint),
+    fontSize: 16,
+  },
   button: { marginTop: 40 },
   gap50: { height: 50 },
 });

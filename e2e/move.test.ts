@@ -154,7 +154,8 @@ test('in German, the favourites card wraps its subtitle clear of the count; star
   const count = await card.getByTestId('FavoriteCount').locator('..').boundingBox();
   const cardBox = await card.boundingBox();
   assert.ok(subtitle && count && cardBox);
-  assert.ok(subtitle.x + subtitle.width <= count.x, 'the subtitle runs into the count');
+  const gap = count.x - (subtitle.x + subtitle.width);
+  assert.ok(gap >= 8, `the subtitle runs into the count: ${gap}`);
   // The card grew for the second line: nothing of it is cut below.
   const slot = await card.locator('..').boundingBox();
   assert.ok(slot && cardBox.y + cardBox.height <= slot.y + slot.height);

@@ -6,13 +6,13 @@ import type { ShrinkToFitTextProps } from './shrink_to_fit_text';
 
 export type { ShrinkToFitTextProps } from './shrink_to_fit_text';
 
+// How far a laid-out width may differ from the canvas's for the same text.
+const hugTolerance = 0.25;
+
 /**
  * The width the text may take. A text narrower than its room hugs its own width, so such a width
  * only says the room is at least that wide.
  */
-// How far a laid-out width may differ from the canvas's for the same text.
-const hugTolerance = 0.25;
-
 interface Room {
   width: number;
   exact: boolean;

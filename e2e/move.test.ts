@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { requestLog, testHook } from './backend';
 import { browser } from './browser_per_file';
 import { signInPersonaByPhone } from './sign_in_steps';
+import { textFaults } from './text_fit';
 
 const longWait = { timeout: 30_000 };
 
@@ -123,5 +124,45 @@ test('"Play Video" plays the exercise video; a failed lookup toasts over the exe
   await page.getByTestId('AppToastError').getByText('Video cannot be loaded.').waitFor(longWait);
   await page.getByTestId('ExerciseDetailPage').waitFor();
   assert.equal(await page.getByTestId('VimeoPlayer').count(), 0);
+  await page.context().close();
+});
+
+test('in German, the favourites card wraps its subtitle clear of the count; star tags stay inside their cards', async () => {
+  const page = await signInPersonaByPhone(browser, '15100000003', { language: 'de', home: false });
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await openMove(page);
+  const card = page.getByTestId('FavoriteCard');
+  await card.getByText('Deine Favoriten').waitFor();
+  assert.deepEqual(await textFaults(card), []);
+  const subtitle = await card
+    .getByText('Übungen und Workouts, die du gespeichert hast')
+    .boundingBox();
+  const count = await card.getByTestId('FavoriteCount').locator('..').boundingBox();
+  const cardBox = await card.boundingBox();
+  assert.ok(subtitle && count && cardBox);
+  const gap = count.x - (subtitle.x + subtitle.width);
+  assert.ok(gap >= 8, `the subtitle runs into the count: ${gap}`);
+  // The card grew for the second line: nothing of it is cut below.
+  const slot = await card.locator('..').boundingBox();
+  assert.ok(slot && cardBox.y + cardBox.height <= slot.y + slot.height);
+
+  const inside = async () => {
+    const tags = page.getByTestId('QCardRecommendedBadge');
+    assert.ok((await tags.count()) > 0);
+    for (const box of await tags.evaluateAll((found) =>
+      found.map((tag) => {
+        const own = tag.getBoundingClientRect();
+        const frame = tag.parentElement!.getBoundingClientRect();
+        return { right: own.right, frame: frame.right, width: window.innerWidth };
+      }),
+    )) {
+      assert.ok(box.right <= box.frame + 0.5 && box.frame <= box.width, JSON.stringify(box));
+    }
+  };
+  await tab(page, 'Entspannung').click();
+  await inside();
+  await card.click();
+  await page.getByTestId('FavoritesPage').waitFor();
+  await inside();
   await page.context().close();
 });

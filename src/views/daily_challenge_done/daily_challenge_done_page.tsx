@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -7,10 +6,11 @@ import type { ChallengeActivity } from '../../models/challenges/challenge_activi
 import type { ChallengeQuote } from '../../models/challenges/challenge_quote';
 import type { RootStackParamList, Route } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
+import { lazyView } from '../../widgets/common/lazy_view';
 
 // The page and its star drag load with its first opening, not at start, in the chunk of the other
 // views that drag (see evaluation_sheets).
-const DailyChallengeDoneView = lazy(() =>
+const DailyChallengeDoneView = lazyView(() =>
   import('../../widgets/evaluation/evaluation_sheets').then((chunk) => ({
     default: chunk.DailyChallengeDoneView,
   })),
@@ -22,9 +22,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DailyChallengeDonePage'
 export function DailyChallengeDonePage({ route }: Props) {
   const background = { backgroundColor: cssColor(lightTheme().scaffoldBackgroundColor) };
   return (
-    <Suspense fallback={<View style={[styles.page, background]} />}>
+    <View style={[styles.page, background]}>
       <DailyChallengeDoneView activity={route.params.activity} quote={route.params.quote} />
-    </Suspense>
+    </View>
   );
 }
 

@@ -190,6 +190,27 @@ describe('ModuleBuilder', () => {
     await waitFor(() => expect(opener.opened).toEqual(['https://media.test/acme/plan.pdf']));
     expect(event).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['https://evil.test/plan.pdf?token=secret', 'https://evil.test'],
+    ['//evil.test/plan.pdf', '//evil.test'],
+  ])('a file %j is no media path: no button, reported once as %j', async (file, shown) => {
+    const { opener, reports } = await setup(
+      <ModuleBuilder
+        userRole="admin"
+        modules={[
+          module('file_module', { button_title: 'Plan', file }),
+          module('file_module', { button_title: 'Map', file: '/map.pdf' }),
+        ]}
+      />,
+    );
+    expect(screen.queryByText('Plan')).toBeNull();
+    expect(screen.getByText('Map')).toBeOnTheScreen();
+    await waitFor(() => expect(reports()).toEqual([`Error: Not a media path: ${shown}`]));
+    expect(opener.opened).toEqual([]);
+  });
 });
 
 describe('HtmlBuilder', () => {

@@ -25,6 +25,7 @@ import { MixpanelManager } from '../utils/mixpanel_manager';
 import { StorageHelper } from '../utils/storage_helper';
 import { setMixpanelProperties as applyMixpanelProperties } from '../utils/mixpanel_user_properties';
 import { PrefKeys } from '../values/pref_keys';
+import { forgetUnsavedInput } from './unsaved_input';
 
 type Patch = Parameters<UserState['copyWith']>[0];
 
@@ -80,6 +81,7 @@ export class UserNotifier {
       // However the identity ended (the settings page, a refused request, the platform), nothing
       // of the user who left may reach the next one.
       resetUserLoaders(this.store.get(queryClientProvider));
+      forgetUnsavedInput(this.store);
       this.store.set(accessTokenProvider, null);
       this.store.set(deviceInfoProvider, {});
       this.patch({ user: AsyncValue.data(null), status: AppStatus.unauthenticated });
@@ -200,6 +202,7 @@ export class UserNotifier {
     }
     const client = this.store.get(queryClientProvider);
     resetUserLoaders(client);
+    forgetUnsavedInput(this.store);
     this.store.set(accessTokenProvider, null);
     this.store.set(deviceInfoProvider, {});
     try {

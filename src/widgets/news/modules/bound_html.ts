@@ -1,7 +1,7 @@
 /** How deep the drawn markup may nest; deeper elements give only their text. */
 export const maxHtmlDepth = 32;
 /** How much markup one module may hand the renderer, in characters. */
-export const maxHtmlLength = 50_000;
+export const maxHtmlLength = 30_000;
 
 const voidTags = new Set(['br', 'img']);
 // Sanitised markup escapes "<" and ">" in text and attribute values, so this splits it exactly.

@@ -250,6 +250,17 @@ describe('the video module', () => {
     expect(mockPlayers).toHaveLength(0);
   });
 
+  it('shows the failure icon and makes no player for a 1080p link that is no web address', async () => {
+    let answer: (renditions: Map<string, string>) => void = () => undefined;
+    jest
+      .spyOn(QualityLinks.prototype, 'getQualitiesAsync')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await setup(<ModuleBuilder userRole="admin" modules={[video]} />);
+    await act(async () => answer(new Map([['1080p', 'javascript:alert(1)']])));
+    expect(screen.getByTestId('VideoFailed')).toBeOnTheScreen();
+    expect(mockPlayers).toHaveLength(0);
+  });
+
   it('plays the 1080p file only when asked, and pauses it for good when mostly scrolled away', async () => {
     jest
       .spyOn(QualityLinks.prototype, 'getQualitiesAsync')

@@ -166,3 +166,33 @@ test('in German, the favourites card wraps its subtitle clear of the count; star
   await inside();
   await page.context().close();
 });
+
+test('a player chunk that fails to load shows "Try again" on its page, which loads it', async () => {
+  const page = await signInActive();
+  await openMove(page);
+  await chip(page, 'Neck').click();
+  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  const chunk = '**/vimeo_player_body-*.js';
+  let aborted = 0;
+  await page.route(chunk, (route) => {
+    aborted += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.getByText('Play Video ▶︎').click();
+  const failure = page.getByTestId('VimeoPlayer').getByTestId('ErrorIndicator');
+  await failure.waitFor(longWait);
+  assert.equal(aborted, 1);
+  await failure.getByText('An error occurred.').waitFor();
+  // Only the page failed: the app beneath it is still there.
+  assert.equal(await page.getByTestId('ExerciseDetailPage').count(), 1);
+  await page.screenshot({ path: join(tmpdir(), 'move-video-chunk-failed.png') });
+
+  await page.unroute(chunk);
+  await failure.getByText('Try again').click();
+  await page.getByTestId('VimeoPlayerBox').waitFor(longWait);
+  assert.equal(await page.getByTestId('ErrorIndicator').count(), 0);
+  await page.getByTestId('VimeoPlayerClose').click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  await page.context().close();
+});

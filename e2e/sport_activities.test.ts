@@ -100,3 +100,32 @@ test('record, reset and hide a sport activity; a failed hide keeps the card', as
   assert.equal(await page.getByTestId('CardSportActivity-2').count(), 0);
   await page.context().close();
 });
+
+test('a failed save keeps the typed entry for the next opening of the sheet', async () => {
+  const page = await signInActive();
+  await page.getByTestId('CardSportActivity-2').getByText('12 km').waitFor(longWait);
+  await testHook('fail', {
+    path: '/api/en/sport-activities/complete',
+    method: 'POST',
+    status: 500,
+  });
+  await page.getByTestId('SportActivityAddButton').click();
+  const form = page.getByTestId('SportActivityAddForm');
+  await form.waitFor();
+  await page.getByTestId('SportActivityUnits').fill('100');
+  await page.getByRole('button', { name: 'Save data' }).click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByTestId('AppToastError').waitFor(longWait);
+
+  await page.getByTestId('SportActivityAddButton').click();
+  await form.waitFor();
+  assert.equal(await page.getByTestId('SportActivityUnits').inputValue(), '100');
+  await page.getByRole('button', { name: 'Save data' }).click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByTestId('CardSportActivity-2').getByText('112 km').waitFor(longWait);
+
+  await page.getByTestId('SportActivityAddButton').click();
+  await form.waitFor();
+  assert.equal(await page.getByTestId('SportActivityUnits').inputValue(), '');
+  await page.context().close();
+});

@@ -14,6 +14,7 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import type { Store } from '../providers/store_provider';
 import { AppToast } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
+import { unsentFeedbackProvider } from './unsaved_input';
 
 /** Sends the rating of a completed activity and fires the rating event of its kind. */
 export class SendFeedbackState {
@@ -35,7 +36,17 @@ export class SendFeedbackState {
       if (modelId === null || modelType === null) {
         throw new Error(`Feedback for an activity without model: ${String(activity)}`);
       }
-      await repository.saveFeedback(activity.withSuccess, message, modelId, modelType, rating);
+      try {
+        await repository.saveFeedback(activity.withSuccess, message, modelId, modelType, rating);
+      } catch (error) {
+        // The page closed at the tap: the rating waits for the next done page of this activity.
+        this.store.set(unsentFeedbackProvider, { modelType, modelId, rating, message });
+        throw error;
+      }
+      const kept = this.store.get(unsentFeedbackProvider);
+      if (kept?.modelType === modelType && kept.modelId === modelId) {
+        this.store.set(unsentFeedbackProvider, null);
+      }
       this.trackRated(activity, modelId, modelType, message, rating);
       this.store.set(this.stateAtom, AsyncValue.data(true));
     } catch (error) {

@@ -15,6 +15,7 @@ import { fetchUserPointsProvider } from '../providers/user/fetch_user_points_pro
 import { fetchUserProfileProvider } from '../providers/user/fetch_user_profile_provider';
 import { AppToast } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
+import { unsavedSportActivityProvider } from './unsaved_input';
 
 export type SportActivityPostValue = AsyncValue<null>;
 
@@ -38,11 +39,14 @@ export class SportActivityPostState {
     try {
       await this.store.get(sportActivityRepositoryProvider).saveSportActivity(entry);
     } catch (error) {
+      // The sheet closed at the tap: the entry waits for its next opening.
+      this.store.set(unsavedSportActivityProvider, entry);
       await this.report(error);
       await AppToast.showError(error instanceof ApiError ? error.errorCode : 'error_general');
       this.store.set(this.stateAtom, AsyncValue.data(null));
       return;
     }
+    this.store.set(unsavedSportActivityProvider, null);
     const client = this.store.get(queryClientProvider);
     try {
       await refreshLoader(client, fetchUserSportActivitiesListProvider(this.store));

@@ -9,6 +9,7 @@ import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeActivity } from '../../models/challenges/challenge_activity';
 import type { ChallengeQuote } from '../../models/challenges/challenge_quote';
 import { sendFeedbackProvider } from '../../providers/feedback/send_feedback_provider';
+import { unsentFeedbackFor, unsentFeedbackProvider } from '../../states/unsaved_input';
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { QButton } from '../../widgets/button/q_button';
@@ -28,8 +29,10 @@ export default function DailyChallengeDoneView({ activity, quote }: DailyChallen
   const store = useStore();
   const theme = lightTheme();
   const feedback = useAtomValue(sendFeedbackProvider);
-  const [rating, setRating] = useState(0);
-  const [message, setMessage] = useState('');
+  // A rating whose send failed comes back on this activity's next done page.
+  const [kept] = useState(() => unsentFeedbackFor(store.get(unsentFeedbackProvider), activity));
+  const [rating, setRating] = useState(kept?.rating ?? 0);
+  const [message, setMessage] = useState(kept?.message ?? '');
   const texts = donePageTexts(activity);
   const rated = rating > 0;
 

@@ -137,7 +137,7 @@ describe('MultiChallengeDayDetailPage', () => {
 
   it.each([
     ['opens the link', true, []],
-    ['reports a link that cannot be opened', false, ['Could not launch https://x.test/read']],
+    ['reports a link that cannot be opened', false, ['Could not launch https://x.test']],
   ])('%s', async (_, canOpen, reports) => {
     const { services } = await renderRoutineView(
       <MultiChallengeDayDetailView

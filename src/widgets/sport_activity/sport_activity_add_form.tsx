@@ -8,6 +8,7 @@ import type { SportActivity } from '../../models/sport_activity/sport_activity';
 import { SportActivityAdd } from '../../models/sport_activity/sport_activity_add';
 import { sportActivityAddProvider } from '../../providers/sport_activity_add_provider';
 import { sportActivityPostProvider } from '../../providers/sport_activity_post_provider';
+import { unsavedSportActivityProvider } from '../../states/unsaved_input';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
@@ -55,7 +56,17 @@ export function SportActivityAddForm({
   const store = useStore();
   const theme = lightTheme();
   const offered = useMemo(() => [...activities].sort(byTitle), [activities]);
-  const initial = initialEntry(offered, fixedActivity);
+  // An entry whose save failed comes back where it fits: the same fixed sport, or one offered.
+  const [restored] = useState(() => {
+    const kept = store.get(unsavedSportActivityProvider);
+    if (kept === null) return null;
+    const fits =
+      fixedActivity !== undefined
+        ? kept.activityId === fixedActivity.id
+        : offered.some((s) => s.id === kept.activityId);
+    return fits ? kept : null;
+  });
+  const initial = restored ?? initialEntry(offered, fixedActivity);
   const [pending, setPending] = useState(() => ({
     key: initial,
     notifier: sportActivityAddProvider(store, initial),
@@ -70,7 +81,9 @@ export function SportActivityAddForm({
   const entry = useAtomValue(notifier.stateAtom);
   const post = useAtomValue(sportActivityPostProvider);
   const [savingOwn, setSavingOwn] = useState(false);
-  const [unitsText, setUnitsText] = useState('');
+  const [unitsText, setUnitsText] = useState(() =>
+    restored !== null && restored.units !== 0 ? String(restored.units) : '',
+  );
 
   const activity = fixedActivity ?? offered.find((s) => s.id === entry.activityId) ?? null;
   const color = activity === null ? 0xff24bee0 : sportColor(activity);

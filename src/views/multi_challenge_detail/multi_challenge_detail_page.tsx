@@ -24,13 +24,12 @@ import { AppColors } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
 import { contentContainer } from '../../widgets/challenge/content_container';
 import { BackControl } from '../../widgets/common/back_control';
-import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
 import { ErrorIndicator } from '../../widgets/common/error_indicator';
 import { withWeight } from '../../widgets/common/font_weight';
 import { type SheetHandle, showModalSheet } from '../../widgets/common/modal_sheets';
 import { ProgressBar } from '../../widgets/common/progress_bar';
 import { QIcons } from '../../widgets/common/q_icons';
-import { ResponseBuilder } from '../../widgets/common/response_builder';
+import { DefaultSpinner, ResponseBuilder } from '../../widgets/common/response_builder';
 import { showUserChallengeEvaluationModalBottomSheet } from '../../widgets/evaluation/show_user_challenge_evaluation_modal_bottom_sheet';
 import { showUserChallengeEvaluationResultModalBottomSheet } from '../../widgets/evaluation/show_user_challenge_evaluation_result_modal_bottom_sheet';
 import { ChallengeBadgeBox } from '../../widgets/multi_challenge/challenge_badge_box';
@@ -93,12 +92,7 @@ export function MultiChallengeDetailView({
           onRetry={retry}
           loading={
             <StatusFrame>
-              <CircularProgressIndicator
-                size={36}
-                strokeWidth={4}
-                color={theme.colorScheme.primary}
-                testID="ResponseBuilderSpinner"
-              />
+              <DefaultSpinner />
             </StatusFrame>
           }
           error={

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { Component, lazy, type ReactNode, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -10,11 +10,9 @@ import type { RootStackParamList } from '../../navigation/main_navigator';
 import { fetchNewsSingleProvider } from '../../providers/news/fetch_news_single_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
-import { closePage } from '../../navigation/main_navigator';
-import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
 import { ErrorIndicator } from '../../widgets/common/error_indicator';
-import { QIcons } from '../../widgets/common/q_icons';
-import { ResponseBuilder } from '../../widgets/common/response_builder';
+import { BackControl } from '../../widgets/common/back_control';
+import { DefaultSpinner, ResponseBuilder } from '../../widgets/common/response_builder';
 import { NewsCategoryTag } from '../../widgets/news/news_category_tag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetailPage'>;
@@ -39,16 +37,7 @@ export function NewsDetailPage({ route }: Props) {
       ]}
     >
       <View style={styles.bar}>
-        <Pressable
-          testID="NewsDetailBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={closePage}
-          hitSlop={8}
-          style={styles.side}
-        >
-          <QIcons codePoint={0xe800} size={24} color={AppColors.dark} />
-        </Pressable>
+        <BackControl plain testID="NewsDetailBack" color={AppColors.dark} style={styles.side} />
         <NewsCategoryTag category={news.newsCategory} height={27} textSize={14} selected={false} />
         <View style={styles.side} />
       </View>
@@ -57,24 +46,11 @@ export function NewsDetailPage({ route }: Props) {
         value={article}
         builder={(loaded) => (
           <BodyBoundary onRetry={() => setArticleBody(lazyArticleBody)}>
-            <Suspense fallback={<Spinner />}>
+            <Suspense fallback={<DefaultSpinner />}>
               <ArticleBody news={loaded} />
             </Suspense>
           </BodyBoundary>
         )}
-      />
-    </View>
-  );
-}
-
-function Spinner() {
-  return (
-    <View style={styles.centre}>
-      <CircularProgressIndicator
-        size={36}
-        strokeWidth={4}
-        color={lightTheme().colorScheme.primary}
-        testID="ResponseBuilderSpinner"
       />
     </View>
   );

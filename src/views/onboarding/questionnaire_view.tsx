@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppLocalizationsHelper } from '../../helpers/app_localizations_helper';
-import { cssColor } from '../../helpers/hex_color';
 import type { Department } from '../../models/company/department';
 import type { OnboardingDataState } from '../../models/onboarding/onboarding_data_state';
 import type { AnswerModel } from '../../models/questionnaire/answer_model';
@@ -14,8 +13,9 @@ import type { Settings } from '../../models/settings/settings';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { lightTheme } from '../../theme';
 import { QButton } from '../../widgets/button/q_button';
-import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
 import { ErrorView } from '../../widgets/common/error_view';
+import { ProgressBar } from '../../widgets/common/progress_bar';
+import { DefaultSpinner } from '../../widgets/common/response_builder';
 import { StepPager, type StepPagerHandle } from '../../widgets/common/step_pager';
 import { answerSelectedColor } from '../../widgets/questionnaire/answer_view';
 import { DepartmentPage } from './department_page';
@@ -87,15 +87,8 @@ export function QuestionnaireView({ settings }: { settings: Settings }) {
   if (state.questionsStatus.kind === 'loading') {
     return (
       <View testID="QuestionnaireView" style={styles.column}>
-        <ProgressBar value={0} />
-        <View style={styles.centre}>
-          <CircularProgressIndicator
-            size={36}
-            strokeWidth={4}
-            color={lightTheme().primaryColor}
-            testID="QuestionnaireLoading"
-          />
-        </View>
+        <OnboardingProgress value={0} />
+        <DefaultSpinner testID="QuestionnaireLoading" />
       </View>
     );
   }
@@ -200,7 +193,7 @@ export function QuestionnaireView({ settings }: { settings: Settings }) {
 
   return (
     <View testID="QuestionnaireView" style={styles.column}>
-      <ProgressBar value={progress(counts)} />
+      <OnboardingProgress value={progress(counts)} />
       <StepPager
         ref={pager}
         testID="OnboardingPager"
@@ -237,30 +230,21 @@ function useAcceptedUsername(
   });
 }
 
-function ProgressBar({ value }: { value: number }) {
-  const theme = lightTheme();
+function OnboardingProgress({ value }: { value: number }) {
   return (
-    <View
+    <ProgressBar
       testID="OnboardingProgress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      style={[styles.bar, { backgroundColor: cssColor(theme.bottomAppBarColor) }]}
-    >
-      <View
-        style={[
-          styles.barValue,
-          { width: `${value * 100}%`, backgroundColor: cssColor(answerSelectedColor) },
-        ]}
-      />
-    </View>
+      value={value}
+      color={answerSelectedColor}
+      trackColor={lightTheme().bottomAppBarColor}
+      height={10}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: 10, overflow: 'hidden' },
-  barValue: { height: '100%' },
   actions: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 16 },
   next: { width: 150 },
 });

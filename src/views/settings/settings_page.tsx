@@ -15,9 +15,9 @@ import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme, type AppTheme } from '../../theme';
 import { debugLog } from '../../utils/debug_log';
 import { AppColors } from '../../values/colors';
-import { closePage } from '../../navigation/main_navigator';
 import { withWeight } from '../../widgets/common/font_weight';
-import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
+import { PageBar } from '../../widgets/app_bar/page_bar';
+import { BackControl } from '../../widgets/common/back_control';
 import { SvgIcon } from '../../widgets/common/svg_icon';
 import { useQuicklinkTapServices } from '../../widgets/quicklinks/use_quicklink_tap';
 import { SettingsData } from './settings_data';
@@ -65,42 +65,24 @@ export function SettingsPage() {
       testID="SettingsPage"
       style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
     >
-      <View style={styles.bar}>
-        <Pressable
-          testID="BackControl"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={closePage}
-          hitSlop={10}
-          style={styles.icon}
-        >
-          <SvgIcon name="arrow-left" size={24} color={cssColor(AppColors.black)} />
-        </Pressable>
-        <View style={styles.title}>
-          <ShrinkToFitText
-            minFontSize={12}
-            numberOfLines={1}
-            style={[
-              withWeight(theme.text.headlineMedium, 700),
-              { color: cssColor(theme.primaryColorDark) },
-            ]}
-          >
-            {t('settings.title')}
-          </ShrinkToFitText>
-        </View>
-        {ready && (
-          <Pressable
-            testID="SettingsEditButton"
-            accessibilityRole="button"
-            accessibilityLabel={t('editProfile.title')}
-            onPress={openEdit}
-            hitSlop={10}
-            style={styles.icon}
-          >
-            <SvgIcon name="pencil" size={24} color={cssColor(AppColors.black)} />
-          </Pressable>
-        )}
-      </View>
+      <PageBar
+        title={t('settings.title')}
+        leading={<BackControl plain color={AppColors.black} />}
+        trailing={
+          ready && (
+            <Pressable
+              testID="SettingsEditButton"
+              accessibilityRole="button"
+              accessibilityLabel={t('editProfile.title')}
+              onPress={openEdit}
+              hitSlop={10}
+              style={styles.icon}
+            >
+              <SvgIcon name="pencil" size={24} color={cssColor(AppColors.black)} />
+            </Pressable>
+          )
+        }
+      />
       {ready && (
         <ScrollView contentContainerStyle={styles.body}>
           {rows.map((row, index) => (
@@ -227,9 +209,7 @@ function useLinkTap(): (link: Link) => void {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   icon: { padding: 8 },
-  title: { flex: 1, marginLeft: 4 },
   body: { paddingTop: 20, paddingBottom: 50 },
   links: { marginTop: 30, paddingHorizontal: 14 },
   heading: { marginBottom: 10 },

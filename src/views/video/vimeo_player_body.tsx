@@ -4,14 +4,14 @@ import type { VideoPlayer, VideoView } from 'expo-video';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { QualityLinks } from '../../repositories/quality_links';
 import { AppToast } from '../../utils/app_toast';
-import { primary } from '../../values/colors';
-import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
-import { SvgIcon } from '../../widgets/common/svg_icon';
+import { AppColors } from '../../values/colors';
+import { CloseButton } from '../../widgets/common/close_button';
+import { DefaultSpinner } from '../../widgets/common/response_builder';
 import { LandscapePlayerControls } from '../../widgets/video/landscape_player_controls';
 import { axisPinchHandlers } from '../../widgets/video/axis_pinch_handlers';
 import { aspectRatioAfterPinch, standardAspectRatio } from '../../widgets/video/pinch_aspect_ratio';
@@ -78,25 +78,17 @@ export default function VimeoPlayerBody({ videoId }: { videoId: string }) {
   return (
     <View style={styles.page} testID="VimeoPlayerBody" {...pinch}>
       {link === null ? (
-        <CircularProgressIndicator
-          testID="VimeoPlayerLoading"
-          size={36}
-          strokeWidth={4}
-          color={primary()}
-        />
+        <DefaultSpinner testID="VimeoPlayerLoading" />
       ) : (
         <PlayerBox link={link} size={boxSize(screen, aspectRatio)} playerRef={player} />
       )}
-      <Pressable
+      <CloseButton
         testID="VimeoPlayerClose"
-        accessibilityRole="button"
-        accessibilityLabel={t('video.close')}
-        hitSlop={8}
         onPress={close}
+        color={AppColors.black}
+        size={25}
         style={styles.close}
-      >
-        <SvgIcon name="close" size={25} color="#000000" />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import type { SheetHandle } from '../common/modal_sheets';
 import { ErrorIndicator } from '../common/error_indicator';
 import { ResponseBuilder } from '../common/response_builder';
 import { lightTheme } from '../../theme';
+import { AppColors } from '../../values/colors';
 import { BadgeShape } from './badge_shape';
 import type { PopupActionHandler } from './popup_action';
 import { PopupCloseButton } from './popup_close_button';
@@ -68,7 +69,7 @@ export function PopupBadge({ popup, sheet, onAction }: PopupBadgeProps) {
         value={runs}
         error={
           <>
-            <PopupCloseButton color="#000000" onPress={sheet.close} />
+            <PopupCloseButton color={AppColors.black} onPress={sheet.close} />
             <ErrorIndicator onRetry={() => void runs.refetch()} />
           </>
         }
@@ -111,7 +112,7 @@ function BadgeContent({
 
   const upper = (
     <>
-      {!analysis && <PopupCloseButton color="#000000" onPress={sheet.close} />}
+      {!analysis && <PopupCloseButton color={AppColors.black} onPress={sheet.close} />}
       <View style={styles.bottomCentre}>
         <BadgeShape height={230} />
       </View>

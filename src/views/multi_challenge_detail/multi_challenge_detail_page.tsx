@@ -26,7 +26,8 @@ import { contentContainer } from '../../widgets/challenge/content_container';
 import { BackControl } from '../../widgets/common/back_control';
 import { ErrorIndicator } from '../../widgets/common/error_indicator';
 import { withWeight } from '../../widgets/common/font_weight';
-import { type SheetHandle, showModalSheet } from '../../widgets/common/modal_sheets';
+import { showModalSheet } from '../../widgets/common/modal_sheets';
+import { SheetSlot } from '../../widgets/common/sheet_slot';
 import { ProgressBar } from '../../widgets/common/progress_bar';
 import { QIcons } from '../../widgets/common/q_icons';
 import { DefaultSpinner, ResponseBuilder } from '../../widgets/common/response_builder';
@@ -73,7 +74,7 @@ export function MultiChallengeDetailView({
   const store = useStore();
   const settings = useLoadedSettings();
   const runs = useQuery(fetchUserChallengesProvider(store));
-  const cancelSheetRef = useCloseOnCancel();
+  const cancelSheet = useCloseOnCancel();
   const run = runs.data === undefined ? null : chooseRun(runs.data, routine);
   useArrivalSheets(store, run);
 
@@ -107,7 +108,7 @@ export function MultiChallengeDetailView({
               run={run}
               showFinishedState={showFinishedState}
               settings={settings}
-              cancelSheetRef={cancelSheetRef}
+              cancelSheet={cancelSheet}
             />
           )}
         />
@@ -129,15 +130,14 @@ function StatusFrame({ children }: { children?: ReactNode }) {
 }
 
 /** Once a cancel went through, the sheet (in the host, above the navigator) and the page go. */
-function useCloseOnCancel(): { current: SheetHandle | null } {
+function useCloseOnCancel(): SheetSlot {
   const cancelValue = useAtomValue(multiChallengeCancelProvider);
-  const sheet = useRef<SheetHandle | null>(null);
+  const [sheet] = useState(() => new SheetSlot());
   useEffect(() => {
     if (cancelValue.kind !== 'data' || !cancelValue.value) return;
     sheet.current?.close();
-    sheet.current = null;
     popToTop();
-  }, [cancelValue]);
+  }, [cancelValue, sheet]);
   return sheet;
 }
 
@@ -190,7 +190,7 @@ interface DetailContentProps {
   run: ChallengeUser | null;
   showFinishedState: boolean;
   settings: Settings;
-  cancelSheetRef: { current: SheetHandle | null };
+  cancelSheet: SheetSlot;
 }
 
 function DetailContent({
@@ -199,7 +199,7 @@ function DetailContent({
   run: found,
   showFinishedState,
   settings,
-  cancelSheetRef,
+  cancelSheet,
 }: DetailContentProps) {
   const { t } = useTranslation();
   const store = useStore();
@@ -209,20 +209,16 @@ function DetailContent({
   // A finished run counts as none unless the page was asked to show it.
   const run = found !== null && found.isFinished && !showFinishedState ? null : found;
 
-  const openCancelSheet = (target: ChallengeUser) => {
-    // One sheet at a time, however fast the taps come.
-    if (cancelSheetRef.current !== null) return;
-    const handle = showModalSheet((sheet) => (
-      <CancelChallengeSheet
-        onCancelChallenge={() => void cancel.cancelChallenge(target.id)}
-        onClose={sheet.close}
-        onGone={() => {
-          if (cancelSheetRef.current === handle) cancelSheetRef.current = null;
-        }}
-      />
-    ));
-    cancelSheetRef.current = handle;
-  };
+  // One sheet at a time, however fast the taps come.
+  const openCancelSheet = (target: ChallengeUser) =>
+    cancelSheet.openNow(() =>
+      showModalSheet((sheet) => (
+        <CancelChallengeSheet
+          onCancelChallenge={() => void cancel.cancelChallenge(target.id)}
+          onClose={sheet.close}
+        />
+      )),
+    );
 
   const headerActions =
     run !== null && !run.challengeIsFinished ? (

@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platformServicesProvider } from '../../providers/platform_services_provider';
-import { QualityLinks } from '../../repositories/quality_links';
 import { AppToast } from '../../utils/app_toast';
 import { AppColors } from '../../values/colors';
 import { CloseButton } from '../../widgets/common/close_button';
@@ -15,6 +14,7 @@ import { DefaultSpinner } from '../../widgets/common/response_builder';
 import { LandscapePlayerControls } from '../../widgets/video/landscape_player_controls';
 import { axisPinchHandlers } from '../../widgets/video/axis_pinch_handlers';
 import { aspectRatioAfterPinch, standardAspectRatio } from '../../widgets/video/pinch_aspect_ratio';
+import { useVideoFileLink } from '../../widgets/video/use_video_file_link';
 import { VideoBoxContext } from '../../widgets/video/video_box_context';
 import { VideoFailureIcon } from '../../widgets/video/video_failure_icon';
 
@@ -25,37 +25,27 @@ export default function VimeoPlayerBody({ videoId }: { videoId: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { orientation, keepAwake } = useAtomValue(platformServicesProvider);
-  const [link, setLink] = useState<string | null>(null);
+  const link = useVideoFileLink(videoId, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    void AppToast.showError(t('video.cannotBeLoaded'));
+  });
   const [aspectRatio, setAspectRatio] = useState(standardAspectRatio);
   const screen = useWindowDimensions();
   const player = useRef<VideoPlayer | null>(null);
 
   useEffect(() => {
-    let shown = true;
     void orientation.lockLandscapeRight();
     void orientation.setSystemBarsHidden(true);
     void keepAwake.activate(keepAwakeTag);
-    void new QualityLinks(videoId).getQualitiesAsync().then((renditions) => {
-      // Left already (back during the spinner): nothing more to do.
-      if (!shown) return;
-      const found = renditions?.get('1080p');
-      if (found !== undefined) {
-        setLink(found);
-        return;
-      }
-      if (navigation.canGoBack()) navigation.goBack();
-      void AppToast.showError(t('video.cannotBeLoaded'));
-    });
     const unsubscribe = navigation.addListener('beforeRemove', () => player.current?.pause());
     return () => {
-      shown = false;
       unsubscribe();
       // Every way out restores the app's portrait and its bars.
       void orientation.lockPortrait();
       void orientation.setSystemBarsHidden(false);
       void keepAwake.deactivate(keepAwakeTag);
     };
-    // One lookup per opening of the page.
+    // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoId]);
 

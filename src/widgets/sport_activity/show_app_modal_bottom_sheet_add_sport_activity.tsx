@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
 
 import type { SportActivity } from '../../models/sport_activity/sport_activity';
-import { modalSheets, type SheetHandle, showModalSheet } from '../common/modal_sheets';
+import { type SheetHandle, showModalSheet } from '../common/modal_sheets';
+import { SheetSlot } from '../common/sheet_slot';
 
 export interface AddSportActivityOptions {
   /** The sports to offer; without it the catalogue is offered. */
@@ -17,7 +18,7 @@ const AppModalBottomSheetAddSportActivity = lazy(() =>
   })),
 );
 
-let open: SheetHandle | null = null;
+const slot = new SheetSlot();
 
 /**
  * Opens the sport entry sheet over the whole app. A second tap while one is open opens no
@@ -26,11 +27,11 @@ let open: SheetHandle | null = null;
 export function showAppModalBottomSheetAddSportActivity(
   options: AddSportActivityOptions = {},
 ): SheetHandle {
-  const current = open;
-  if (current !== null && modalSheets.current().some((s) => s.handle === current && !s.closing)) {
-    return current;
-  }
-  const handle = showModalSheet(
+  return slot.openNow(() => showSheet(options));
+}
+
+function showSheet(options: AddSportActivityOptions): SheetHandle {
+  return showModalSheet(
     (sheet) => (
       <Suspense fallback={null}>
         <AppModalBottomSheetAddSportActivity
@@ -42,11 +43,4 @@ export function showAppModalBottomSheetAddSportActivity(
     ),
     { fullHeight: true },
   );
-  open = handle;
-  return handle;
-}
-
-/** The sheet's content tells when it has gone, so the next tap opens a fresh one. */
-export function addSportActivitySheetGone(sheet: SheetHandle): void {
-  if (open === sheet) open = null;
 }

@@ -10,6 +10,8 @@ import { requestLog, testHook } from './backend';
 import { openApp } from './browser';
 import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { signInGermanByPhone } from './german';
+import { textFaults } from './text_fit';
 
 const longWait = { timeout: 30_000 };
 
@@ -136,5 +138,45 @@ test('"Play Video" plays the exercise video; a failed lookup toasts over the exe
   await page.getByTestId('AppToastError').getByText('Video cannot be loaded.').waitFor(longWait);
   await page.getByTestId('ExerciseDetailPage').waitFor();
   assert.equal(await page.getByTestId('VimeoPlayer').count(), 0);
+  await page.context().close();
+});
+
+test('in German, the favourites card wraps its subtitle clear of the count; star tags stay inside their cards', async () => {
+  const page = await signInGermanByPhone(browser, '15100000003');
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await openMove(page);
+  const card = page.getByTestId('FavoriteCard');
+  await card.getByText('Deine Favoriten').waitFor();
+  assert.deepEqual(await textFaults(card), []);
+  const subtitle = await card
+    .getByText('Übungen und Workouts, die du gespeichert hast')
+    .boundingBox();
+  const count = await card.getByTestId('FavoriteCount').locator('..').boundingBox();
+  const cardBox = await card.boundingBox();
+  assert.ok(subtitle && count && cardBox);
+  const gap = count.x - (subtitle.x + subtitle.width);
+  assert.ok(gap >= 8, `the subtitle runs into the count: ${gap}`);
+  // The card grew for the second line: nothing of it is cut below.
+  const slot = await card.locator('..').boundingBox();
+  assert.ok(slot && cardBox.y + cardBox.height <= slot.y + slot.height);
+
+  const inside = async () => {
+    const tags = page.getByTestId('QCardRecommendedBadge');
+    assert.ok((await tags.count()) > 0);
+    for (const box of await tags.evaluateAll((found) =>
+      found.map((tag) => {
+        const own = tag.getBoundingClientRect();
+        const frame = tag.parentElement!.getBoundingClientRect();
+        return { right: own.right, frame: frame.right, width: window.innerWidth };
+      }),
+    )) {
+      assert.ok(box.right <= box.frame + 0.5 && box.frame <= box.width, JSON.stringify(box));
+    }
+  };
+  await tab(page, 'Entspannung').click();
+  await inside();
+  await card.click();
+  await page.getByTestId('FavoritesPage').waitFor();
+  await inside();
   await page.context().close();
 });

@@ -49,6 +49,17 @@ test('record, reset and hide a sport activity; a failed hide keeps the card', as
   const page = await signInActive();
   const cycling = page.getByTestId('CardSportActivity-2');
   await cycling.getByText('12 km').waitFor(longWait);
+  // Each card's dimension pill is as wide as its text and 12 on each side, not the card.
+  const pills = await page
+    .locator('[data-testid^="CardSportActivity-"] [data-testid="DimensionTag"]')
+    .evaluateAll((tags) =>
+      tags.map((tag) => [
+        tag.getBoundingClientRect().width,
+        tag.querySelector('[dir]')!.getBoundingClientRect().width + 24,
+      ]),
+    );
+  assert.ok(pills.length > 0);
+  for (const [pill, text] of pills) assert.ok(Math.abs(pill! - text!) < 1, `${pill} ≠ ${text}`);
 
   // A double tap on "+" opens one sheet, which stays open.
   await page.getByTestId('SportActivityAddButton').dblclick();

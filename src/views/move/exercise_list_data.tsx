@@ -56,6 +56,8 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
   const cancelScroll = useRef<() => void>(() => undefined);
   const push = usePushOnce();
   useEffect(() => () => cancelScroll.current(), []);
+  // The favourites card grows when its subtitle takes two lines.
+  const [favoritesHeight, setFavoritesHeight] = useState(favoriteCardHeight);
 
   const step = useCallback((next: (current: ExerciseListState) => ExerciseListState) => {
     setState(next);
@@ -87,7 +89,7 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
   const headerIndex = favorites > 0 ? 1 : 0;
   const lengthOf = (row: Row | undefined) =>
     row?.kind === 'favorites'
-      ? favoriteCardHeight
+      ? favoritesHeight
       : row?.kind === 'header'
         ? headerHeight
         : moveCardHeight;
@@ -95,7 +97,13 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'favorites':
-        return <FavoriteCard count={item.count} onTap={() => push(routes.FavoritesPage())} />;
+        return (
+          <FavoriteCard
+            count={item.count}
+            onTap={() => push(routes.FavoritesPage())}
+            onHeight={setFavoritesHeight}
+          />
+        );
       case 'header':
         return (
           <View testID="ExerciseListHeader" style={[styles.header, { height: headerHeight }]}>

@@ -90,16 +90,6 @@ export function MultiChallengeDayDetailView({
           setVideoPlayed(true);
           if (day.video !== null) openVideo(day.video);
         })}
-        {day.hasDescription && (
-          <View testID="MultiChallengeDayInfo">
-            <Text style={[theme.text.headlineMedium, styles.info]}>{t('common.info')}</Text>
-            <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>
-              {day.description}
-            </Text>
-            {day.hasLink && <DayLinkButton title={day.linkTitle ?? ''} url={day.linkUrl ?? ''} />}
-            <View style={styles.end} />
-          </View>
-        )}
         {day.state === ChallengeMultiDayState.current && (
           <View style={styles.actions}>
             <ChallengeActionButtons
@@ -109,6 +99,16 @@ export function MultiChallengeDayDetailView({
               videoPlayed={videoPlayed}
               quote={day.quote}
             />
+          </View>
+        )}
+        {day.hasDescription && (
+          <View testID="MultiChallengeDayInfo">
+            <Text style={[theme.text.headlineMedium, styles.info]}>{t('common.info')}</Text>
+            <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>
+              {day.description}
+            </Text>
+            {day.hasLink && <DayLinkButton title={day.linkTitle ?? ''} url={day.linkUrl ?? ''} />}
+            <View style={styles.end} />
           </View>
         )}
       </ScrollView>

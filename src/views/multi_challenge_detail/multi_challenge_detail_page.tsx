@@ -292,6 +292,8 @@ function InitialList({
   const start = useAtomValue(multiChallengeStartProvider.notifier);
   const badge = offeredBadge(routine, duration);
   const full = maxAmountReached(runs, settings.allowedMultiChallengesInParallel);
+  // After a start the form stays until the reloaded runs replace it; it only waits then.
+  const busy = startValue.kind === 'loading' || (startValue.kind === 'data' && startValue.value);
   return (
     <View testID="MultiChallengeStartForm">
       {contentContainer(routine.description, t('common.additionalInformation'), 0)}
@@ -318,14 +320,15 @@ function InitialList({
         ) : (
           <QButton
             testID="StartChallengeButton"
-            loading={startValue.kind === 'loading'}
-            onPress={() =>
+            loading={busy}
+            onPress={() => {
+              if (busy) return;
               void start.startChallenge(
                 routine.id,
                 routine.dimensions.map((dimension) => dimension.key),
                 duration,
-              )
-            }
+              );
+            }}
           >
             {t('routine.startNow')}
           </QButton>

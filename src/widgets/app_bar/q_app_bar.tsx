@@ -83,7 +83,12 @@ export function QAppBar({ height = 70, settingsButton }: QAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   identity: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: {
     width: 50,

@@ -136,7 +136,8 @@ export function EvaluationFixedView({
       accessible={false}
       onPress={dismissKeyboard}
       testID="EvaluationFixedView"
-      style={[styles.sheet, { height: height * 0.9, paddingBottom: 20 + insets.bottom }]}
+      // As high as its tallest page needs, up to the whole screen; then the page scrolls.
+      style={[styles.sheet, { maxHeight: height, paddingBottom: 20 + insets.bottom }]}
     >
       <Text style={[theme.text.headlineMedium, styles.side]}>{title}</Text>
       <View style={[styles.side, styles.bar]}>
@@ -148,7 +149,13 @@ export function EvaluationFixedView({
           height={10}
         />
       </View>
-      <StepPager ref={pager} pages={pages} onScrollEnd={onScrollEnd} testID="EvaluationPager" />
+      <StepPager
+        ref={pager}
+        pages={pages}
+        onScrollEnd={onScrollEnd}
+        sizeToContent
+        testID="EvaluationPager"
+      />
       <View style={[styles.side, styles.buttonRow]}>
         <View style={styles.button}>
           <QButton testID="EvaluationButton" onPress={enabled ? onPress : null} loading={saving}>
@@ -201,7 +208,7 @@ function QuestionPage({ question, answers, onChanged }: QuestionPageProps) {
         )}
       </View>
       <ScrollView
-        style={styles.page}
+        style={styles.scroll}
         contentContainerStyle={question.type === 'levels' ? styles.fullWidth : styles.side}
         keyboardShouldPersistTaps="handled"
       >
@@ -217,6 +224,7 @@ const styles = StyleSheet.create({
   fullWidth: { paddingHorizontal: 0 },
   bar: { marginVertical: 20 },
   page: { flex: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   heading: { marginBottom: 20 },
   subtitle: { marginTop: 6, color: cssColor(AppColors.hint) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 20 },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -12,10 +12,9 @@ import type { RootStackParamList } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { AppColors, onPrimary } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
-import { closePage } from '../../navigation/main_navigator';
 import { withWeight } from '../../widgets/common/font_weight';
 import { ProgressBar } from '../../widgets/common/progress_bar';
-import { QIcons } from '../../widgets/common/q_icons';
+import { BackControl } from '../../widgets/common/back_control';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { useAppLanguage } from '../../widgets/common/use_app_language';
 import { CompanyGoalLogo } from '../../widgets/company_goal/company_goal_logo';
@@ -62,16 +61,13 @@ export function CompanyGoalView({ goal }: { goal: CompanyGoal }) {
     >
       <SafeAreaView edges={['top', 'left', 'right']} style={band}>
         <View style={styles.appBar}>
-          <Pressable
+          <BackControl
+            plain
             testID="CompanyGoalBack"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={closePage}
-            hitSlop={8}
+            size={25}
+            color={onPrimary()}
             style={styles.back}
-          >
-            <QIcons codePoint={0xe800} size={25} color={onPrimary()} />
-          </Pressable>
+          />
           <View style={styles.barCentre}>
             {goal.hasLogo ? (
               <CompanyGoalLogo

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -9,8 +9,7 @@ import type { Exercise } from '../../models/move/exercise';
 import { fetchExerciseListProvider } from '../../providers/exercise/fetch_exercise_list_provider';
 import { lightTheme } from '../../theme';
 import { onPrimary, primary } from '../../values/colors';
-import { closePage } from '../../navigation/main_navigator';
-import { QIcons } from '../../widgets/common/q_icons';
+import { BackControl } from '../../widgets/common/back_control';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
 import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
 
@@ -28,16 +27,7 @@ export function FavoritesPage() {
       style={[styles.page, { backgroundColor: cssColor(primary()) }]}
     >
       <View style={styles.bar}>
-        <Pressable
-          testID="BackControl"
-          accessibilityRole="button"
-          accessibilityLabel={t('video.back')}
-          onPress={closePage}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <QIcons codePoint={0xe800} size={25} color={onPrimary()} />
-        </Pressable>
+        <BackControl plain size={25} color={onPrimary()} style={styles.back} />
         <Text style={[theme.text.headlineMedium, { color: onBar }]} numberOfLines={1}>
           {t('favorites.title')}
         </Text>

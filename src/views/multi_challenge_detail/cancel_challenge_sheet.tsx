@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,21 +12,12 @@ interface CancelChallengeSheetProps {
   /** Leaves the sheet open: the page closes it with itself once the cancel went through. */
   onCancelChallenge: () => void;
   onClose: () => void;
-  /** Runs once the sheet has left the screen. */
-  onGone: () => void;
 }
 
 /** The action sheet of a running routine: "Cancel Challenge", and "Cancel" to keep it. */
-export function CancelChallengeSheet({
-  onCancelChallenge,
-  onClose,
-  onGone,
-}: CancelChallengeSheetProps) {
+export function CancelChallengeSheet({ onCancelChallenge, onClose }: CancelChallengeSheetProps) {
   const { t } = useTranslation();
   const text = lightTheme().text.bodyLarge;
-  // The first one given: the opener's callback does not change while the sheet is up.
-  const [gone] = useState(() => onGone);
-  useEffect(() => gone, [gone]);
   return (
     <View testID="CancelChallengeSheet" style={styles.sheet}>
       <Pressable

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -9,9 +9,8 @@ import type { RootStackParamList } from '../../navigation/main_navigator';
 import { fetchNewsSingleProvider } from '../../providers/news/fetch_news_single_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
-import { closePage } from '../../navigation/main_navigator';
 import { lazyView } from '../../widgets/common/lazy_view';
-import { QIcons } from '../../widgets/common/q_icons';
+import { BackControl } from '../../widgets/common/back_control';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
 import { NewsCategoryTag } from '../../widgets/news/news_category_tag';
 
@@ -35,16 +34,7 @@ export function NewsDetailPage({ route }: Props) {
       ]}
     >
       <View style={styles.bar}>
-        <Pressable
-          testID="NewsDetailBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={closePage}
-          hitSlop={8}
-          style={styles.side}
-        >
-          <QIcons codePoint={0xe800} size={24} color={AppColors.dark} />
-        </Pressable>
+        <BackControl plain testID="NewsDetailBack" color={AppColors.dark} style={styles.side} />
         <NewsCategoryTag category={news.newsCategory} height={27} textSize={14} selected={false} />
         <View style={styles.side} />
       </View>

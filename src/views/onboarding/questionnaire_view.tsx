@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppLocalizationsHelper } from '../../helpers/app_localizations_helper';
-import { cssColor } from '../../helpers/hex_color';
-import type { Department } from '../../models/company/department';
 import type { OnboardingDataState } from '../../models/onboarding/onboarding_data_state';
 import type { AnswerModel } from '../../models/questionnaire/answer_model';
 import { nextQuestionAfter } from '../../models/questionnaire/next_question_after';
@@ -14,8 +12,9 @@ import type { Settings } from '../../models/settings/settings';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { lightTheme } from '../../theme';
 import { QButton } from '../../widgets/button/q_button';
-import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
 import { ErrorView } from '../../widgets/common/error_view';
+import { ProgressBar } from '../../widgets/common/progress_bar';
+import { DefaultSpinner } from '../../widgets/common/response_builder';
 import { StepPager, type StepPagerHandle } from '../../widgets/common/step_pager';
 import { answerSelectedColor } from '../../widgets/questionnaire/answer_view';
 import { DepartmentPage } from './department_page';
@@ -25,33 +24,20 @@ import { PrivacyView } from './privacy_view';
 import { QuestionPage } from './question_page';
 import {
   calculateDepartmentCount,
+  firstStep,
   getButtonTitle,
   itemCount,
   progress,
+  stepAfter,
   type StepCounts,
+  toggleAnswer,
+  toNextQuestion,
 } from './questionnaire_steps';
 import { trackQuestionAnswered } from './track_question_answered';
 import { UsernameView } from './username_view';
 
 /** How long after a redraw the pager moves to the newest page. */
 const scrollDelay = 50;
-
-interface ViewState {
-  step: number;
-  departmentIndex: number;
-  phase: OnboardingState;
-  /** The answers chosen on the current question page, oldest first. */
-  selection: readonly AnswerModel[];
-  chosenDepartment: Department | null;
-}
-
-const initialView: ViewState = {
-  step: 1,
-  departmentIndex: 0,
-  phase: OnboardingState.questions,
-  selection: [],
-  chosenDepartment: null,
-};
 
 const isLoading = (value: OnboardingDataState['saveUserStatus']) => value.kind === 'loading';
 
@@ -60,7 +46,7 @@ export function QuestionnaireView({ settings }: { settings: Settings }) {
   const state = useAtomValue(onboardingProvider);
   const notifier = useAtomValue(onboardingProvider.notifier);
   const { t } = useTranslation();
-  const [view, setView] = useState(initialView);
+  const [view, setView] = useState(firstStep);
   const [scrolling, setScrolling] = useState(false);
   const pager = useRef<StepPagerHandle>(null);
   const loaded = state.questionsStatus.kind === 'data';
@@ -80,22 +66,15 @@ export function QuestionnaireView({ settings }: { settings: Settings }) {
     return () => clearTimeout(timer);
   });
 
-  useAcceptedUsername(state, view.phase, () =>
-    setView((v) => ({ ...v, phase: OnboardingState.privacy, step: v.step + 1 })),
-  );
+  const moveOn = () =>
+    setView((v) => stepAfter(v, settings.withDepartments, counts.departmentLevels));
+  useAcceptedUsername(state, view.phase, moveOn);
 
   if (state.questionsStatus.kind === 'loading') {
     return (
       <View testID="QuestionnaireView" style={styles.column}>
-        <ProgressBar value={0} />
-        <View style={styles.centre}>
-          <CircularProgressIndicator
-            size={36}
-            strokeWidth={4}
-            color={lightTheme().primaryColor}
-            testID="QuestionnaireLoading"
-          />
-        </View>
+        <OnboardingProgress value={0} />
+        <DefaultSpinner testID="QuestionnaireLoading" />
       </View>
     );
   }
@@ -123,53 +102,27 @@ export function QuestionnaireView({ settings }: { settings: Settings }) {
       const next = nextQuestionAfter(question, view.selection);
       if (next !== null) {
         notifier.addAnswers(view.selection, next);
-        setView((v) => ({ ...v, selection: [], step: v.step + 1 }));
+        setView(toNextQuestion);
         return;
       }
       notifier.addAnswers(view.selection);
     }
     switch (view.phase) {
-      case OnboardingState.questions: {
-        const withDepartments = settings.withDepartments && counts.departmentLevels > 0;
-        const phase = withDepartments ? OnboardingState.departments : OnboardingState.username;
-        setView((v) => ({ ...v, phase, step: v.step + 1 }));
-        return;
-      }
-      case OnboardingState.departments: {
-        const chosen = view.chosenDepartment;
-        if (chosen === null) return;
-        notifier.departmentChanged(chosen.id);
-        const departmentIndex = view.departmentIndex + 1;
-        const done = departmentIndex === counts.departmentLevels || chosen.getChildren.length === 0;
-        setView((v) => ({
-          ...v,
-          step: v.step + 1,
-          departmentIndex,
-          phase: done ? OnboardingState.username : v.phase,
-        }));
-        return;
-      }
+      case OnboardingState.departments:
+        if (view.chosenDepartment === null) return;
+        notifier.departmentChanged(view.chosenDepartment.id);
+        break;
       case OnboardingState.username:
+        // The accepted name moves on (useAcceptedUsername).
         void notifier.checkUsername();
         return;
-      case OnboardingState.privacy:
-        setView((v) => ({ ...v, phase: OnboardingState.medical, step: v.step + 1 }));
-        return;
-      case OnboardingState.medical:
-        setView((v) => ({ ...v, step: v.step + 1 }));
-        void notifier.saveUser();
-        return;
     }
+    moveOn();
+    if (view.phase === OnboardingState.medical) void notifier.saveUser();
   };
 
   const onAnswerTap = (question: QuestionModel) => (answer: AnswerModel) =>
-    setView((v) => {
-      if (v.selection.some((chosen) => chosen.equals(answer))) {
-        return { ...v, selection: v.selection.filter((chosen) => !chosen.equals(answer)) };
-      }
-      const kept = v.selection.length >= question.answerCount ? v.selection.slice(1) : v.selection;
-      return { ...v, selection: [...kept, answer] };
-    });
+    setView((v) => ({ ...v, selection: toggleAnswer(v.selection, answer, question.answerCount) }));
 
   const pages: ReactNode[] = state.questions.map((question, index) => (
     <QuestionPage
@@ -200,7 +153,7 @@ export function QuestionnaireView({ settings }: { settings: Settings }) {
 
   return (
     <View testID="QuestionnaireView" style={styles.column}>
-      <ProgressBar value={progress(counts)} />
+      <OnboardingProgress value={progress(counts)} />
       <StepPager
         ref={pager}
         testID="OnboardingPager"
@@ -237,30 +190,21 @@ function useAcceptedUsername(
   });
 }
 
-function ProgressBar({ value }: { value: number }) {
-  const theme = lightTheme();
+function OnboardingProgress({ value }: { value: number }) {
   return (
-    <View
+    <ProgressBar
       testID="OnboardingProgress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      style={[styles.bar, { backgroundColor: cssColor(theme.bottomAppBarColor) }]}
-    >
-      <View
-        style={[
-          styles.barValue,
-          { width: `${value * 100}%`, backgroundColor: cssColor(answerSelectedColor) },
-        ]}
-      />
-    </View>
+      value={value}
+      color={answerSelectedColor}
+      trackColor={lightTheme().bottomAppBarColor}
+      height={10}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: 10, overflow: 'hidden' },
-  barValue: { height: '100%' },
   actions: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 16 },
   next: { width: 150 },
 });

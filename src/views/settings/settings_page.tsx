@@ -1,27 +1,27 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { Link } from '../../models/settings/link';
 import { reportError } from '../../platform/crash_reporter/report_error';
-import type { PackageInfoService } from '../../platform/package_info/package_info';
 import { authProvider } from '../../providers/auth_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { useLoadedSettings } from '../../providers/use_loaded_settings';
-import { lightTheme, type AppTheme } from '../../theme';
+import { lightTheme } from '../../theme';
 import { debugLog } from '../../utils/debug_log';
 import { AppColors } from '../../values/colors';
-import { closePage } from '../../navigation/main_navigator';
-import { withWeight } from '../../widgets/common/font_weight';
-import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
+import { PageBar } from '../../widgets/app_bar/page_bar';
+import { BackControl } from '../../widgets/common/back_control';
 import { SvgIcon } from '../../widgets/common/svg_icon';
 import { useQuicklinkTapServices } from '../../widgets/quicklinks/use_quicklink_tap';
 import { SettingsData } from './settings_data';
+import { getVersion } from './get_version';
 import { settingsLinkTap } from './settings_link_tap';
+import { SettingsLinks } from './settings_links';
 import { settingsRows } from './settings_rows';
 import { useSettingsEditSheet } from './show_settings_edit_sheet';
 import { usePressOnce } from '../../widgets/common/use_press_once';
@@ -65,49 +65,31 @@ export function SettingsPage() {
       testID="SettingsPage"
       style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
     >
-      <View style={styles.bar}>
-        <Pressable
-          testID="BackControl"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={closePage}
-          hitSlop={10}
-          style={styles.icon}
-        >
-          <SvgIcon name="arrow-left" size={24} color={cssColor(AppColors.black)} />
-        </Pressable>
-        <View style={styles.title}>
-          <ShrinkToFitText
-            minFontSize={12}
-            numberOfLines={1}
-            style={[
-              withWeight(theme.text.headlineMedium, 700),
-              { color: cssColor(theme.primaryColorDark) },
-            ]}
-          >
-            {t('settings.title')}
-          </ShrinkToFitText>
-        </View>
-        {ready && (
-          <Pressable
-            testID="SettingsEditButton"
-            accessibilityRole="button"
-            accessibilityLabel={t('editProfile.title')}
-            onPress={openEdit}
-            hitSlop={10}
-            style={styles.icon}
-          >
-            <SvgIcon name="pencil" size={24} color={cssColor(AppColors.black)} />
-          </Pressable>
-        )}
-      </View>
+      <PageBar
+        title={t('settings.title')}
+        leading={<BackControl plain color={AppColors.black} />}
+        trailing={
+          ready && (
+            <Pressable
+              testID="SettingsEditButton"
+              accessibilityRole="button"
+              accessibilityLabel={t('editProfile.title')}
+              onPress={openEdit}
+              hitSlop={10}
+              style={styles.icon}
+            >
+              <SvgIcon name="pencil" size={24} color={cssColor(AppColors.black)} />
+            </Pressable>
+          )
+        }
+      />
       {ready && (
         <ScrollView contentContainerStyle={styles.body}>
           {rows.map((row, index) => (
             <SettingsData key={index} label={row.label} value={row.value} shaded={row.shaded} />
           ))}
           <View style={styles.links}>
-            <SettingsPage.getLinks
+            <SettingsLinks
               links={settings.links}
               theme={theme}
               onTap={onLinkTap}
@@ -120,72 +102,13 @@ export function SettingsPage() {
   );
 }
 
-/** "<version>(<build>)" of the installed app. */
-SettingsPage.getVersion = async (packageInfo: PackageInfoService): Promise<string> => {
-  const info = await packageInfo.packageInfo();
-  return `${info.version}(${info.buildNumber})`;
-};
-
-/**
- * The company's links under their heading, then "Logout". "Logout" shows also without links:
- * this page is the only way to sign out.
- */
-SettingsPage.getLinks = function SettingsLinks({
-  links,
-  theme,
-  onTap,
-  onLogout,
-}: {
-  links: readonly Link[];
-  theme: AppTheme;
-  onTap: (link: Link) => void;
-  onLogout: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <View testID="SettingsLinks">
-      {links.length > 0 && (
-        <Text
-          style={[
-            withWeight(theme.text.headlineMedium, 700),
-            styles.heading,
-            { color: cssColor(theme.primaryColorDark) },
-          ]}
-        >
-          {t('common.importantLinks')}
-        </Text>
-      )}
-      {links.map((link, index) => (
-        <View key={index}>{SettingsPage.linkWidget(theme, link.title, () => onTap(link))}</View>
-      ))}
-      {SettingsPage.linkWidget(theme, t('settings.logout'), onLogout)}
-    </View>
-  );
-};
-
-/** One entry of the links section: a flat text button 40 high. */
-SettingsPage.linkWidget = (theme: AppTheme, title: string, action: () => void): ReactNode => (
-  <Pressable
-    accessibilityRole="button"
-    accessibilityLabel={title}
-    onPress={action}
-    style={styles.linkEntry}
-  >
-    <Text
-      style={[withWeight(theme.text.bodyLarge, 600), { color: cssColor(theme.primaryColorDark) }]}
-    >
-      {title}
-    </Text>
-  </Pressable>
-);
-
 /** Empty until the package information has answered. */
 function useVersion(): string {
   const services = useAtomValue(platformServicesProvider);
   const [version, setVersion] = useState('');
   useEffect(() => {
     let shown = true;
-    SettingsPage.getVersion(services.packageInfo)
+    getVersion(services.packageInfo)
       .then((text) => {
         if (shown) setVersion(text);
       })
@@ -227,11 +150,7 @@ function useLinkTap(): (link: Link) => void {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   icon: { padding: 8 },
-  title: { flex: 1, marginLeft: 4 },
   body: { paddingTop: 20, paddingBottom: 50 },
   links: { marginTop: 30, paddingHorizontal: 14 },
-  heading: { marginBottom: 10 },
-  linkEntry: { height: 40, justifyContent: 'center' },
 });

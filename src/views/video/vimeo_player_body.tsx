@@ -4,18 +4,18 @@ import type { VideoPlayer, VideoView } from 'expo-video';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platformServicesProvider } from '../../providers/platform_services_provider';
-import { QualityLinks } from '../../repositories/quality_links';
 import { AppToast } from '../../utils/app_toast';
-import { primary } from '../../values/colors';
-import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
 import { lazyView } from '../../widgets/common/lazy_view';
-import { SvgIcon } from '../../widgets/common/svg_icon';
+import { AppColors } from '../../values/colors';
+import { CloseButton } from '../../widgets/common/close_button';
+import { DefaultSpinner } from '../../widgets/common/response_builder';
 import { LandscapePlayerControls } from '../../widgets/video/landscape_player_controls';
 import { axisPinchHandlers } from '../../widgets/video/axis_pinch_handlers';
 import { aspectRatioAfterPinch, standardAspectRatio } from '../../widgets/video/pinch_aspect_ratio';
+import { useVideoFileLink } from '../../widgets/video/use_video_file_link';
 import { VideoBoxContext } from '../../widgets/video/video_box_context';
 import { ChunkFailurePanel } from '../../widgets/video/chunk_failure_panel';
 import { isPlayableVideoLink } from '../../widgets/video/playable_video_link';
@@ -28,37 +28,27 @@ export default function VimeoPlayerBody({ videoId }: { videoId: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { orientation, keepAwake } = useAtomValue(platformServicesProvider);
-  const [link, setLink] = useState<string | null>(null);
+  const link = useVideoFileLink(videoId, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    void AppToast.showError(t('video.cannotBeLoaded'));
+  });
   const [aspectRatio, setAspectRatio] = useState(standardAspectRatio);
   const screen = useWindowDimensions();
   const player = useRef<VideoPlayer | null>(null);
 
   useEffect(() => {
-    let shown = true;
     void orientation.lockLandscapeRight();
     void orientation.setSystemBarsHidden(true);
     void keepAwake.activate(keepAwakeTag);
-    void new QualityLinks(videoId).getQualitiesAsync().then((renditions) => {
-      // Left already (back during the spinner): nothing more to do.
-      if (!shown) return;
-      const found = renditions?.get('1080p');
-      if (found !== undefined) {
-        setLink(found);
-        return;
-      }
-      if (navigation.canGoBack()) navigation.goBack();
-      void AppToast.showError(t('video.cannotBeLoaded'));
-    });
     const unsubscribe = navigation.addListener('beforeRemove', () => player.current?.pause());
     return () => {
-      shown = false;
       unsubscribe();
       // Every way out restores the app's portrait and its bars.
       void orientation.lockPortrait();
       void orientation.setSystemBarsHidden(false);
       void keepAwake.deactivate(keepAwakeTag);
     };
-    // One lookup per opening of the page.
+    // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoId]);
 
@@ -81,25 +71,17 @@ export default function VimeoPlayerBody({ videoId }: { videoId: string }) {
   return (
     <View style={styles.page} testID="VimeoPlayerBody" {...pinch}>
       {link === null ? (
-        <CircularProgressIndicator
-          testID="VimeoPlayerLoading"
-          size={36}
-          strokeWidth={4}
-          color={primary()}
-        />
+        <DefaultSpinner testID="VimeoPlayerLoading" />
       ) : (
         <PlayerBox link={link} size={boxSize(screen, aspectRatio)} playerRef={player} />
       )}
-      <Pressable
+      <CloseButton
         testID="VimeoPlayerClose"
-        accessibilityRole="button"
-        accessibilityLabel={t('video.close')}
-        hitSlop={8}
         onPress={close}
+        color={AppColors.black}
+        size={25}
         style={styles.close}
-      >
-        <SvgIcon name="close" size={25} color="#000000" />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -9,9 +9,8 @@ import { ChallengeType } from '../../models/challenges/challenge_type';
 import { lightTheme } from '../../theme';
 import { BackControl } from '../common/back_control';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
+import { DimensionPointsRow } from '../dimension/dimension_points_row';
 import { DimensionScale } from '../dimension/dimension_scale';
-import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
-import { PointsText, PointsTextSize } from '../points/points_text';
 import { CollapsingHeaderScroll } from './collapsing_header_scroll';
 import { DetailBanner } from './detail_banner';
 import { useOpenVideo } from './use_open_video';
@@ -78,27 +77,16 @@ export function ChallengeDetailLayout({
         <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>
           {item.shortDescription ?? ''}
         </Text>
-        <View style={styles.wrap}>
-          {item.dimensions.map((dimension, index) => (
-            <View key={`${dimension.id}-${index}`} style={styles.tag}>
-              <DimensionTag
-                text={dimension.title}
-                gradient={dimension.gradient}
-                size={DimensionTagSize.small}
-              />
-            </View>
-          ))}
-          <View style={styles.tag}>
-            <PointsText
-              text={
-                item.challengeType === ChallengeType.multi
-                  ? t('points.ptsPerDay', { points })
-                  : t('points.pts', { points })
-              }
-              size={PointsTextSize.small}
-            />
-          </View>
-        </View>
+        <DimensionPointsRow
+          style={styles.wrap}
+          lineGap={4}
+          dimensions={item.dimensions}
+          points={
+            item.challengeType === ChallengeType.multi
+              ? t('points.ptsPerDay', { points })
+              : t('points.pts', { points })
+          }
+        />
         <DimensionScale dimensions={item.dimensions} />
         <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
         {content}
@@ -109,7 +97,6 @@ export function ChallengeDetailLayout({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 20 },
-  tag: { marginRight: 8, marginBottom: 4 },
+  wrap: { marginVertical: 20 },
   divider: { height: 1, marginVertical: 20 },
 });

@@ -1,27 +1,52 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import type { Color } from '../../helpers/hex_color';
 import { cssColor } from '../../helpers/hex_color';
 import { closePage } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { QIcons } from './q_icons';
 
-/** The detail pages' back control: a small grey disc with the back arrow. */
-export function BackControl({ onPress = closePage }: { onPress?: () => void }) {
+interface BackControlProps {
+  onPress?: () => void;
+  /** The bare arrow of a title bar instead of the detail pages' grey disc. */
+  plain?: boolean;
+  /** The arrow's colour; the theme's dark primary without one. */
+  color?: Color;
+  /** The bare arrow's size; the disc holds a smaller one. */
+  size?: number;
+  testID?: string;
+  /** The bare arrow's box inside its bar. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's back control: the back arrow on a small grey disc, or bare in a title bar. */
+export function BackControl({
+  onPress = closePage,
+  plain = false,
+  color,
+  size = 24,
+  testID = 'BackControl',
+  style = styles.plain,
+}: BackControlProps) {
+  const { t } = useTranslation();
   const theme = lightTheme();
+  const arrow = color ?? theme.primaryColorDark;
   return (
     <Pressable
-      testID="BackControl"
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('labels.back')}
       onPress={onPress}
-      hitSlop={8}
-      style={[styles.tile, { backgroundColor: cssColor(theme.bottomAppBarColor) }]}
+      hitSlop={plain ? 10 : 8}
+      style={plain ? style : [styles.tile, { backgroundColor: cssColor(theme.bottomAppBarColor) }]}
     >
-      <QIcons codePoint={0xe800} size={20} color={theme.primaryColorDark} />
+      <QIcons codePoint={0xe800} size={plain ? size : 20} color={arrow} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  plain: { padding: 8 },
 });

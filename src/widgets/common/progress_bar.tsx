@@ -12,6 +12,7 @@ interface ProgressBarProps {
   trackColor?: Color;
   height?: number;
   radius?: number;
+  testID?: string;
 }
 
 /** A thin bar filled to `value`, or a busy bar when there is no value to show. */
@@ -21,6 +22,7 @@ export function ProgressBar({
   trackColor,
   height = 5,
   radius = 0,
+  testID = 'ProgressBar',
 }: ProgressBarProps) {
   const track = { backgroundColor: cssColor(trackColor ?? withOpacity(color, 0.08)) };
   const shape = { height, borderRadius: radius };
@@ -30,7 +32,7 @@ export function ProgressBar({
   const share = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <View
-      testID="ProgressBar"
+      testID={testID}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={[styles.track, shape, track]}

@@ -78,14 +78,14 @@ function defaultRetry<T>(value: ResponseValue<T>): (() => void) | undefined {
 }
 
 /** The centred spinner every load shows while it waits. */
-export function DefaultSpinner() {
+export function DefaultSpinner({ testID = 'ResponseBuilderSpinner' }: { testID?: string }) {
   return (
     <View style={styles.centre}>
       <CircularProgressIndicator
         size={36}
         strokeWidth={4}
         color={lightTheme().colorScheme.primary}
-        testID="ResponseBuilderSpinner"
+        testID={testID}
       />
     </View>
   );

@@ -84,7 +84,7 @@ function DailyChallengeTile({ schedule }: { schedule: ChallengeSchedule }) {
                 </Text>
                 <DimensionPointsRow
                   style={styles.tags}
-                  dimension={main}
+                  dimensions={main === null ? [] : [main]}
                   points={t('points.pts', { points: NumberHelper.toLocale(challenge.points) })}
                 />
               </View>

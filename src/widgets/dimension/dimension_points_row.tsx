@@ -5,27 +5,39 @@ import { PointsText, PointsTextSize } from '../points/points_text';
 import { DimensionTag, DimensionTagSize } from './dimension_tag';
 
 interface DimensionPointsRowProps {
-  /** The item's main dimension; no pill without one. */
-  dimension: Dimension | null;
+  /** A pill each, in this order; the list cards give only the item's main dimension. */
+  dimensions: readonly Dimension[];
   /** The points label; none when null. */
   points: string | null;
+  /** Space between the lines when the row wraps. */
+  lineGap?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The small dimension pill and points label that the list cards show below their title. */
-export function DimensionPointsRow({ dimension, points, style }: DimensionPointsRowProps) {
+/** The small dimension pills and points label shown below an item's title. */
+export function DimensionPointsRow({
+  dimensions,
+  points,
+  lineGap = 0,
+  style,
+}: DimensionPointsRowProps) {
+  const below = { marginBottom: lineGap };
   return (
     <View style={[styles.row, style]}>
-      {dimension !== null && (
-        <View style={styles.tag}>
+      {dimensions.map((dimension, index) => (
+        <View key={`${dimension.id}-${index}`} style={[styles.tag, below]}>
           <DimensionTag
             text={dimension.title}
             gradient={dimension.gradient}
             size={DimensionTagSize.small}
           />
         </View>
+      ))}
+      {points !== null && (
+        <View style={below}>
+          <PointsText text={points} size={PointsTextSize.small} />
+        </View>
       )}
-      {points !== null && <PointsText text={points} size={PointsTextSize.small} />}
     </View>
   );
 }

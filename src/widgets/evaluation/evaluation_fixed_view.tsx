@@ -24,6 +24,7 @@ import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
 import type { SheetHandle } from '../common/modal_sheets';
+import { ProgressBar } from '../common/progress_bar';
 import { StepPager, type StepPagerHandle } from '../common/step_pager';
 import { evaluationGreen } from './evaluation_colors';
 import { defaultPageAnswers, pageCanGoOn, trackEvaluationAnswered } from './evaluation_page_rules';
@@ -139,7 +140,15 @@ export function EvaluationFixedView({
       style={[styles.sheet, { maxHeight: height, paddingBottom: 20 + insets.bottom }]}
     >
       <Text style={[theme.text.headlineMedium, styles.side]}>{title}</Text>
-      <ProgressBar value={currentPage / questions.length} />
+      <View style={[styles.side, styles.bar]}>
+        <ProgressBar
+          testID="EvaluationProgress"
+          value={currentPage / questions.length}
+          color={evaluationGreen}
+          trackColor={AppColors.surface}
+          height={10}
+        />
+      </View>
       <StepPager
         ref={pager}
         pages={pages}
@@ -163,21 +172,6 @@ function dismissKeyboard(event: GestureResponderEvent) {
   const { tagName } = event.target as unknown as { tagName?: unknown };
   if (tagName === 'TEXTAREA' || tagName === 'INPUT') return;
   Keyboard.dismiss();
-}
-
-function ProgressBar({ value }: { value: number }) {
-  return (
-    <View
-      testID="EvaluationProgress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      style={[styles.side, styles.bar]}
-    >
-      <View style={styles.track}>
-        <View style={[styles.barValue, { width: `${value * 100}%` }]} />
-      </View>
-    </View>
-  );
 }
 
 interface QuestionPageProps {
@@ -229,8 +223,6 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: 20 },
   fullWidth: { paddingHorizontal: 0 },
   bar: { marginVertical: 20 },
-  track: { height: 10, backgroundColor: cssColor(AppColors.surface), overflow: 'hidden' },
-  barValue: { height: 10, backgroundColor: cssColor(evaluationGreen) },
   page: { flex: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   heading: { marginBottom: 20 },

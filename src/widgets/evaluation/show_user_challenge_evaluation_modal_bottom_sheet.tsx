@@ -1,10 +1,9 @@
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { evaluationQuestions } from '../../models/questionnaire/evaluation_questions';
-import { reportError } from '../../platform/crash_reporter/report_error';
-import { crashReporterProvider } from '../../providers/crash_reporter_provider';
 import type { Store } from '../../providers/store_provider';
 import { debugLog } from '../../utils/debug_log';
-import { type SheetHandle, showModalSheet } from '../common/modal_sheets';
+import type { SheetHandle } from '../common/modal_sheets';
+import { showLazySheet } from '../common/show_lazy_sheet';
 
 /**
  * Opens the evaluation of a run in a sheet that only a tap outside, back or a finished save
@@ -25,16 +24,10 @@ export async function showUserChallengeEvaluationModalBottomSheet(
     );
     return null;
   }
-  let sheetModule: typeof import('./evaluation_sheets');
-  try {
-    sheetModule = await import('./evaluation_sheets');
-  } catch (error) {
-    await reportError(context.get(crashReporterProvider), error);
-    return null;
-  }
-  const { UserChallengeEvaluationModalBottomSheet } = sheetModule;
-  return showModalSheet(
-    (sheet) => (
+  return showLazySheet(
+    context,
+    () => import('./evaluation_sheets'),
+    ({ UserChallengeEvaluationModalBottomSheet }, sheet) => (
       <UserChallengeEvaluationModalBottomSheet
         finish={finish}
         questionnaireKey={questionnaireKey}

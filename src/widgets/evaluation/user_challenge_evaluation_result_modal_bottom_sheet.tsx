@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
@@ -14,7 +14,7 @@ import type { SheetHandle } from '../common/modal_sheets';
 import { ResponseBuilder } from '../common/response_builder';
 import { CardCarousel } from './card_carousel';
 import { EvaluationResultCard } from './evaluation_result_card';
-import { SvgIcon } from '../common/svg_icon';
+import { CloseButton } from '../common/close_button';
 
 interface UserChallengeEvaluationResultModalBottomSheetProps {
   challengeUser: ChallengeUser;
@@ -44,15 +44,7 @@ export function UserChallengeEvaluationResultModalBottomSheet({
             })}
           </Text>
         </View>
-        <Pressable
-          testID="EvaluationResultClose"
-          accessibilityRole="button"
-          accessibilityLabel={t('evaluation.closeAnalysis')}
-          onPress={sheet.close}
-          hitSlop={8}
-        >
-          <SvgIcon name="close" size={35} color={cssColor(AppColors.dark)} />
-        </Pressable>
+        <CloseButton testID="EvaluationResultClose" onPress={sheet.close} size={35} />
       </View>
       <View style={styles.body}>
         <ResponseBuilder

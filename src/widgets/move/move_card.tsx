@@ -77,7 +77,7 @@ export const MoveCard = memo(function MoveCard({ exercise, onReturn }: MoveCardP
                 {exercise.durationText}
               </Text>
               <DimensionPointsRow
-                dimension={main}
+                dimensions={main === null ? [] : [main]}
                 points={t('points.pts', { points: NumberHelper.toLocale(exercise.points) })}
               />
             </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,8 +20,6 @@ interface ExtendChallengeModalBottomSheetProps {
   durations: readonly number[];
   userChallengeId: number;
   sheet: SheetHandle;
-  /** Runs once the sheet has left the screen. */
-  onGone: () => void;
 }
 
 /** "Expand to N days" per longer duration, or "Keep as it is"; closes once the answer is in. */
@@ -29,15 +27,11 @@ export function ExtendChallengeModalBottomSheet({
   durations,
   userChallengeId,
   sheet,
-  onGone,
 }: ExtendChallengeModalBottomSheetProps) {
   const { t } = useTranslation();
   const theme = lightTheme();
   const value = useAtomValue(multiChallengeExtendProvider);
   const notifier = useAtomValue(multiChallengeExtendProvider.notifier);
-  // The first one given: the opener's callback does not change while the sheet is up.
-  const [gone] = useState(() => onGone);
-  useEffect(() => gone, [gone]);
   useEffect(() => {
     if (value.kind === 'data' && value.value) sheet.close();
   }, [value, sheet]);

@@ -102,7 +102,7 @@ export function MultiChallengeCard({
               )}
             </View>
             <DimensionPointsRow
-              dimension={main}
+              dimensions={main === null ? [] : [main]}
               points={
                 finished
                   ? null

@@ -15,9 +15,8 @@ import { successGradient } from '../common/status_gradients';
 import { CollapsingHeaderScroll } from '../challenge/collapsing_header_scroll';
 import { DetailBanner } from '../challenge/detail_banner';
 import { useOpenVideo } from '../challenge/use_open_video';
+import { DimensionPointsRow } from '../dimension/dimension_points_row';
 import { DimensionScale } from '../dimension/dimension_scale';
-import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
-import { PointsText, PointsTextSize } from '../points/points_text';
 import { ChallengeBadgeBox } from './challenge_badge_box';
 
 interface MultiChallengeDetailLayoutProps {
@@ -64,23 +63,12 @@ export function MultiChallengeDetailLayout({
           </View>
         )}
       </View>
-      <View style={styles.wrap}>
-        {dimensions.map((dimension, index) => (
-          <View key={`${dimension.id}-${index}`} style={styles.tag}>
-            <DimensionTag
-              text={dimension.title}
-              gradient={dimension.gradient}
-              size={DimensionTagSize.small}
-            />
-          </View>
-        ))}
-        <View style={styles.tag}>
-          <PointsText
-            text={t('points.ptsPerDay', { points: NumberHelper.toLocale(routine.pointsDaily) })}
-            size={PointsTextSize.small}
-          />
-        </View>
-      </View>
+      <DimensionPointsRow
+        style={styles.wrap}
+        lineGap={4}
+        dimensions={dimensions}
+        points={t('points.ptsPerDay', { points: NumberHelper.toLocale(routine.pointsDaily) })}
+      />
       <DimensionScale dimensions={dimensions} />
     </View>
   );
@@ -128,8 +116,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   check: { marginLeft: 10 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 10 },
-  tag: { marginRight: 8, marginBottom: 4 },
+  wrap: { marginVertical: 10 },
   body: { paddingHorizontal: 20, paddingTop: 10 },
   badge: { marginTop: 16 },
   divider: { height: 1, marginVertical: 20 },

@@ -19,6 +19,7 @@ import { ErrorIndicator } from '../common/error_indicator';
 import { lazyView } from '../common/lazy_view';
 import { ResponseBuilder } from '../common/response_builder';
 import { lightTheme } from '../../theme';
+import { AppColors } from '../../values/colors';
 import { BadgeShape } from './badge_shape';
 import type { PopupActionHandler } from './popup_action';
 import { PopupCloseButton } from './popup_close_button';
@@ -76,7 +77,7 @@ export function PopupBadge({ popup, sheet, onAction }: PopupBadgeProps) {
         value={runs}
         error={
           <>
-            <PopupCloseButton color="#000000" onPress={sheet.close} />
+            <PopupCloseButton color={AppColors.black} onPress={sheet.close} />
             <ErrorIndicator onRetry={() => void runs.refetch()} />
           </>
         }
@@ -119,7 +120,7 @@ function BadgeContent({
 
   const upper = (
     <>
-      {!analysis && <PopupCloseButton color="#000000" onPress={sheet.close} />}
+      {!analysis && <PopupCloseButton color={AppColors.black} onPress={sheet.close} />}
       <View style={styles.bottomCentre}>
         <BadgeShape height={230} />
       </View>

@@ -1,21 +1,18 @@
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
-import { SvgIcon } from '../common/svg_icon';
+import { StyleSheet } from 'react-native';
+
+import type { Color } from '../../helpers/hex_color';
+import { CloseButton } from '../common/close_button';
 
 /** The sheet's close icon at its top right; closing reports nothing. */
-export function PopupCloseButton({ color, onPress }: { color: string; onPress: () => void }) {
-  const { t } = useTranslation();
+export function PopupCloseButton({ color, onPress }: { color: Color; onPress: () => void }) {
   return (
-    <Pressable
+    <CloseButton
       testID="PopupClose"
-      accessibilityRole="button"
-      accessibilityLabel={t('popup.close')}
       onPress={onPress}
-      hitSlop={8}
+      color={color}
+      size={35}
       style={styles.close}
-    >
-      <SvgIcon name="close" size={35} color={color} />
-    </Pressable>
+    />
   );
 }
 

@@ -33,7 +33,7 @@ export function PopupDefault({ popup, sheet, onAction }: PopupDefaultProps) {
         contentFit="fill"
         tintColor={cssColor(popup.backgroundColorDisplay)}
       />
-      <PopupCloseButton color={cssColor(popup.iconColorDisplay)} onPress={sheet.close} />
+      <PopupCloseButton color={popup.iconColorDisplay} onPress={sheet.close} />
       {popup.hasIcon && popup.icon !== null && (
         <View style={styles.icon}>
           <PopupIcon path={popup.icon} size={50} tint={popup.iconColorDisplay} />

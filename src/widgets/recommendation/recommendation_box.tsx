@@ -16,7 +16,7 @@ import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { withWeight } from '../common/font_weight';
-import { SvgIcon } from '../common/svg_icon';
+import { CloseButton } from '../common/close_button';
 import { GradientText } from '../common/gradient_text';
 import { ResponseBuilder } from '../common/response_builder';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
@@ -156,16 +156,7 @@ function RecommendationContent({ recommendation, onClose }: RecommendationConten
           )}
         </View>
       </Pressable>
-      <Pressable
-        testID="RecommendationClose"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onClose}
-        hitSlop={10}
-        style={styles.close}
-      >
-        <SvgIcon name="close" size={22} color={cssColor(AppColors.dark)} />
-      </Pressable>
+      <CloseButton testID="RecommendationClose" onPress={onClose} style={styles.close} />
     </View>
   );
 }

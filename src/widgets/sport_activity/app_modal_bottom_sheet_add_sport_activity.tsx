@@ -8,7 +8,6 @@ import { fetchSportActivitiesListProvider } from '../../providers/sport_activity
 import { AppModalBottomSheet } from '../common/app_modal_bottom_sheet';
 import type { SheetHandle } from '../common/modal_sheets';
 import { ResponseBuilder } from '../common/response_builder';
-import { addSportActivitySheetGone } from './show_app_modal_bottom_sheet_add_sport_activity';
 import { SportActivityAddForm } from './sport_activity_add_form';
 
 interface AppModalBottomSheetAddSportActivityProps {
@@ -42,7 +41,6 @@ export function AppModalBottomSheetAddSportActivity({
   const store = useStore();
   const catalogue = useQuery(fetchSportActivitiesListProvider(store));
   const keyboard = useKeyboardHeight();
-  useEffect(() => () => addSportActivitySheetGone(sheet), [sheet]);
   const form = (activities: readonly SportActivity[]) => (
     <SportActivityAddForm sheet={sheet} activities={activities} fixedActivity={fixedActivity} />
   );

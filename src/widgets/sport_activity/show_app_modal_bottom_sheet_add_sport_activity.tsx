@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { SportActivity } from '../../models/sport_activity/sport_activity';
 import { ErrorIndicator } from '../common/error_indicator';
 import { lazyView } from '../common/lazy_view';
-import { modalSheets, type SheetHandle, showModalSheet } from '../common/modal_sheets';
+import { type SheetHandle, showModalSheet } from '../common/modal_sheets';
+import { SheetSlot } from '../common/sheet_slot';
 
 export interface AddSportActivityOptions {
   /** The sports to offer; without it the catalogue is offered. */
@@ -28,7 +29,7 @@ const AppModalBottomSheetAddSportActivity = lazyView(
   },
 );
 
-let open: SheetHandle | null = null;
+const slot = new SheetSlot();
 
 /**
  * Opens the sport entry sheet over the whole app. A second tap while one is open opens no
@@ -37,11 +38,11 @@ let open: SheetHandle | null = null;
 export function showAppModalBottomSheetAddSportActivity(
   options: AddSportActivityOptions = {},
 ): SheetHandle {
-  const current = open;
-  if (current !== null && modalSheets.current().some((s) => s.handle === current && !s.closing)) {
-    return current;
-  }
-  const handle = showModalSheet(
+  return slot.openNow(() => showSheet(options));
+}
+
+function showSheet(options: AddSportActivityOptions): SheetHandle {
+  return showModalSheet(
     (sheet) => (
       <AppModalBottomSheetAddSportActivity
         sheet={sheet}
@@ -51,13 +52,6 @@ export function showAppModalBottomSheetAddSportActivity(
     ),
     { fullHeight: true },
   );
-  open = handle;
-  return handle;
-}
-
-/** The sheet's content tells when it has gone, so the next tap opens a fresh one. */
-export function addSportActivitySheetGone(sheet: SheetHandle): void {
-  if (open === sheet) open = null;
 }
 
 // The sheet is as tall as its content: the failure needs room of its own.

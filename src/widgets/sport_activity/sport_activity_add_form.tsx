@@ -13,7 +13,7 @@ import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
 import { withWeight } from '../common/font_weight';
-import { SvgIcon } from '../common/svg_icon';
+import { CloseButton } from '../common/close_button';
 import type { SheetHandle } from '../common/modal_sheets';
 import { InputDropdown } from '../inputs/input_dropdown';
 import { InputTags } from '../inputs/input_tags';
@@ -98,15 +98,12 @@ export function SportActivityAddForm({
 
   const close = (
     <View style={styles.closeRow}>
-      <Pressable
+      <CloseButton
         testID="SportActivityAddClose"
-        accessibilityRole="button"
-        accessibilityLabel={t('common.cancel')}
         onPress={() => sheet.close()}
-        hitSlop={8}
-      >
-        <SvgIcon name="close" size={30} color={cssColor(AppColors.black)} />
-      </Pressable>
+        color={AppColors.black}
+        size={30}
+      />
     </View>
   );
   const title = <Text style={theme.text.displaySmall}>{t('sportActivity.addNewData')}</Text>;

@@ -10,7 +10,7 @@ import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme } from '../../theme';
 import { withWeight } from '../common/font_weight';
 import { PlayIcon } from './play_icon';
-import { SvgIcon } from '../common/svg_icon';
+import { CloseButton } from '../common/close_button';
 import { usePushOnce } from '../common/use_push_once';
 import { routes } from '../../navigation/routes';
 import { AppColors } from '../../values/colors';
@@ -68,15 +68,7 @@ export function CardTutorial() {
           {tutorialDescription ?? ''}
         </Text>
       </View>
-      <Pressable
-        testID="CardTutorialClose"
-        accessibilityRole="button"
-        onPress={close}
-        hitSlop={10}
-        style={styles.close}
-      >
-        <SvgIcon name="close" size={24} color="#161828" />
-      </Pressable>
+      <CloseButton testID="CardTutorialClose" onPress={close} style={styles.close} />
     </Pressable>
   );
 }

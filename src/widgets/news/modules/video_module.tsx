@@ -4,11 +4,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platformServicesProvider } from '../../../providers/platform_services_provider';
-import { QualityLinks } from '../../../repositories/quality_links';
 import { ErrorIndicator } from '../../common/error_indicator';
 import { lazyView } from '../../common/lazy_view';
 import { VisibilityDetector } from '../../common/visibility_detector';
 import { LandscapePlayerControls } from '../../video/landscape_player_controls';
+import { useVideoFileLink } from '../../video/use_video_file_link';
 import { VideoBoxContext } from '../../video/video_box_context';
 import { isPlayableVideoLink } from '../../video/playable_video_link';
 import { VideoFailureIcon, VideoFailureMark } from '../../video/video_failure_icon';
@@ -31,17 +31,7 @@ function setUpPlayer(made: VideoPlayer): void {
 
 /** An inline video of the video host; nothing until its 1080p file is known, nothing without one. */
 export function VideoModule({ videoId }: { videoId: string }) {
-  const [link, setLink] = useState<string | null>(null);
-  useEffect(() => {
-    let shown = true;
-    void new QualityLinks(videoId).getQualitiesAsync().then((renditions) => {
-      const found = renditions?.get('1080p');
-      if (shown && found !== undefined) setLink(found);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [videoId]);
+  const link = useVideoFileLink(videoId);
   if (link === null) return null;
   if (!isPlayableVideoLink(link)) {
     return (

@@ -1,7 +1,7 @@
 /**
- * The app's one debug print. Never pass it a token, a secure code, a phone number, an e-mail address
- * or a sign-in link.
+ * The app's one debug print, silent outside development builds. Never pass it a token, a secure
+ * code, a phone number, an e-mail address or a sign-in link.
  */
 export function debugLog(...parts: unknown[]): void {
-  console.log(...parts);
+  if (__DEV__) console.log(...parts);
 }

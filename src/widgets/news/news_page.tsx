@@ -96,7 +96,8 @@ export function NewsPage({ news }: { news: readonly News[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { flexGrow: 0, height: 27 },
+  // A long list below must not squeeze the row under its chips' height.
+  chips: { flexGrow: 0, flexShrink: 0, height: 27 },
   chipRow: { gap: 8, paddingHorizontal: 8 },
   gap15: { height: 15 },
   gap20: { height: 20 },

@@ -1,3 +1,6 @@
+// Set by the bundler: true in development builds and under jest, false in exported ones.
+declare const __DEV__: boolean;
+
 /**
  * The app's one debug print, silent outside development builds. Never pass it a token, a secure
  * code, a phone number, an e-mail address or a sign-in link.

@@ -70,7 +70,7 @@ export function CompanyGoalView({ goal }: { goal: CompanyGoal }) {
           <Pressable
             testID="CompanyGoalBack"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('labels.back')}
             onPress={closePage}
             hitSlop={8}
             style={styles.back}

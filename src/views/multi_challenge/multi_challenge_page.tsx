@@ -51,7 +51,7 @@ export function MultiChallengeLayout({ children }: { children: ReactNode }) {
         <Pressable
           testID="BackControl"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('labels.back')}
           onPress={closePage}
           hitSlop={10}
           style={styles.back}

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { Component, lazy, type ReactNode, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -31,6 +32,7 @@ export function NewsDetailPage({ route }: Props) {
   const article = useQuery(fetchNewsSingleProvider(store, news.id));
   const insets = useSafeAreaInsets();
   const [ArticleBody, setArticleBody] = useState(lazyArticleBody);
+  const { t } = useTranslation();
   return (
     <View
       testID="NewsDetailPage"
@@ -43,7 +45,7 @@ export function NewsDetailPage({ route }: Props) {
         <Pressable
           testID="NewsDetailBack"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('labels.back')}
           onPress={closePage}
           hitSlop={8}
           style={styles.side}

@@ -54,7 +54,7 @@ export function SettingsEditPage({ sheet }: { sheet: SheetHandle }) {
         <Pressable
           testID="SettingsEditClose"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('labels.close')}
           onPress={sheet.close}
           hitSlop={10}
           style={styles.close}

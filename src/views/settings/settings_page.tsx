@@ -73,7 +73,7 @@ export function SettingsPage() {
         <Pressable
           testID="BackControl"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('labels.back')}
           onPress={closePage}
           hitSlop={10}
           style={styles.icon}

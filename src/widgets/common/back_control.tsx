@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -12,12 +13,13 @@ export function closePage(): void {
 
 /** The detail pages' back control: a small grey disc with the back arrow. */
 export function BackControl({ onPress = closePage }: { onPress?: () => void }) {
+  const { t } = useTranslation();
   const theme = lightTheme();
   return (
     <Pressable
       testID="BackControl"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('labels.back')}
       onPress={onPress}
       hitSlop={8}
       style={[styles.tile, { backgroundColor: cssColor(theme.bottomAppBarColor) }]}

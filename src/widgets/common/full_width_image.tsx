@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 interface FullWidthImageProps {
   testID: string;
   uri: string;
   /** What the picture shows for a screen reader; empty for a decorative one. */
   alt: string;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
 }
 
 /** A picture across its box, as high as its own aspect ratio makes it (16:9 while it loads). */

@@ -160,7 +160,7 @@ function RecommendationContent({ recommendation, onClose }: RecommendationConten
       <Pressable
         testID="RecommendationClose"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('labels.close')}
         onPress={onClose}
         hitSlop={10}
         style={styles.close}

@@ -74,7 +74,7 @@ export function CardSportActivity({ activity }: { activity: UserSportActivity })
         <Pressable
           testID="CardSportActivityMenuButton"
           accessibilityRole="button"
-          accessibilityLabel="⋮"
+          accessibilityLabel={t('labels.moreOptions')}
           onPress={openMenu}
           hitSlop={8}
           style={styles.menuButton}

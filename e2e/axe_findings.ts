@@ -1,0 +1,50 @@
+// Runs axe-core in the page: WCAG 2 A and AA with the best practices.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(
+  join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'),
+  'utf8',
+);
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  /** The first element of each node, as axe names it. */
+  targets: string[];
+}
+
+/**
+ * The serious and critical findings on what the page shows now. Contrast is left out: the
+ * screens' text colours are the design's own. The script is a text: the test runner's transform
+ * would add helpers a page does not have.
+ */
+export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate('typeof window.axe === "object"'))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  return (await page.evaluate(`(async () => {
+    const results = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    });
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        targets: v.nodes.map((n) => String(n.target[0])),
+      }));
+  })()`)) as AxeFinding[];
+}
+
+/** Fails with every finding listed, the screen named. */
+export async function assertNoSeriousAxeFindings(page: Page, screen: string): Promise<void> {
+  const findings = await seriousAxeFindings(page);
+  if (findings.length === 0) return;
+  const lines = findings.map((f) => `${f.impact} ${f.rule}: ${f.targets.slice(0, 5).join(', ')}`);
+  throw new Error(`${screen}: ${findings.length} axe findings\n${lines.join('\n')}`);
+}

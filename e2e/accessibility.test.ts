@@ -51,7 +51,7 @@ test('the main screens have no serious finding but contrast; the document speaks
   await page.getByTestId('TabChallenges').click();
   await page.getByTestId('ChallengesView').getByTestId('UserChallengeList').waitFor(longWait);
   await findings.check(page, 'challenges');
-  await page.getByTestId('ChallengesView').getByTestId('MultiChallengeCard').first().click();
+  await page.getByTestId('ChallengesView').getByTestId('MultiChallengeCard').last().click();
   await page.getByTestId('MultiChallengeDetailPage').waitFor(longWait);
   await findings.check(page, 'routine page');
   await page.getByTestId('BackControl').first().click();

@@ -179,3 +179,33 @@ test('a badge pop-up whose run is due its end evaluation leads to the analysis a
   assert.equal(saved.length, 1);
   await page.context().close();
 });
+
+test('the exported build prints no debug lines, and the home page nests no control in another', async () => {
+  await testHook('seed-popup', { enabled: false });
+  const printed: string[] = [];
+  const page = await openApp(browser, (context) => {
+    context.on('console', (message) => {
+      if (message.type() === 'log') printed.push(message.text());
+    });
+  });
+  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
+  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('PhoneNumberField').fill('15100000003');
+  await page.getByRole('button', { name: 'Send confirmation code' }).click();
+  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await page.getByText('Welcome to Quorvi').waitFor(longWait);
+  await page.getByTestId('SportActivities').waitFor(longWait);
+
+  const nested = await page.evaluate(() => {
+    const control = 'button, [role="button"], a[href], input, select, textarea';
+    return Array.from(document.querySelectorAll(control))
+      .filter((element) => element.parentElement?.closest(control) !== null)
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? '');
+  });
+  assert.deepEqual(nested, []);
+  assert.deepEqual(printed, []);
+  await page.context().close();
+});

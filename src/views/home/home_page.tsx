@@ -76,6 +76,7 @@ function HomeView() {
         <UpdatePrompt>
           <SafeAreaView
             edges={['left', 'right']}
+            role="main"
             style={[styles.body, selectedIndex !== moveTab && styles.inset]}
           >
             <Page />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
 import { cssColor } from '../../helpers/hex_color';
@@ -13,6 +13,16 @@ interface MoveCategoryTagProps {
   onTap: () => void;
 }
 
+/**
+ * A chosen filter for screen readers: a button cannot be "selected" on the web, so there it is
+ * pressed; React Native has no pressed state and says selected.
+ */
+function chosenState(selected: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': selected }
+    : { accessibilityState: { selected } };
+}
+
 /** One filter chip: dark when selected, grey otherwise, with its icon before the title. */
 export function MoveCategoryTag({ title, icon, selected, onTap }: MoveCategoryTagProps) {
   const theme = lightTheme();
@@ -22,8 +32,7 @@ export function MoveCategoryTag({ title, icon, selected, onTap }: MoveCategoryTa
     <Pressable
       testID="MoveCategoryTag"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={onTap}
       style={[
         styles.chip,

@@ -43,6 +43,7 @@ export function QBottomNavigationBar({ index, onTap }: QBottomNavigationBarProps
     <SafeAreaView
       edges={['bottom', 'left', 'right']}
       testID="QBottomNavigationBar"
+      role="navigation"
       style={[
         styles.bar,
         {

@@ -51,6 +51,7 @@ export function NewsPage({ news }: { news: readonly News[] }) {
     <View testID="NewsPage" style={styles.page}>
       <FlatList
         horizontal
+        testID="NewsChips"
         style={styles.chips}
         showsHorizontalScrollIndicator={false}
         data={newsChips(latest, news)}

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -19,6 +20,7 @@ const given = (text: string | null | undefined): text is string =>
 
 /** The card at the top of the dashboard that leads to the tutorial video until it is closed. */
 export function CardTutorial() {
+  const { t } = useTranslation();
   const settings = useAtomValue(settingsProvider);
   const session = useAtomValue(authProvider);
   // Watched, so the action's value lives while the card is shown.
@@ -50,39 +52,49 @@ export function CardTutorial() {
 
   const theme = lightTheme();
   return (
-    <Pressable testID="CardTutorial" accessibilityRole="button" onPress={play} style={styles.card}>
-      {given(tutorialCoverImage) ? (
-        <View style={styles.cover}>
-          <Image
-            testID="CardTutorialCover"
-            source={{ uri: MediaExtension.imgUrl(tutorialCoverImage) }}
-            style={styles.coverImage}
-            contentFit="cover"
-            cachePolicy="disk"
-          />
-          <View style={styles.play}>
-            <PlayIcon />
+    // The close control sits beside the card's press area, never inside it: no control in another.
+    <View style={styles.card}>
+      <Pressable
+        testID="CardTutorial"
+        accessibilityRole="button"
+        onPress={play}
+        style={styles.main}
+      >
+        {given(tutorialCoverImage) ? (
+          <View style={styles.cover}>
+            <Image
+              testID="CardTutorialCover"
+            alt=""
+              source={{ uri: MediaExtension.imgUrl(tutorialCoverImage) }}
+              style={styles.coverImage}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
+            <View style={styles.play}>
+              <PlayIcon />
+            </View>
           </View>
+        ) : (
+          <PlayIcon />
+        )}
+        <View style={styles.texts}>
+          <Text style={[withWeight(theme.text.bodyLarge, 700), styles.title]}>{tutorialTitle}</Text>
+          <Text style={[withWeight(theme.text.bodyMedium, 600), styles.description]}>
+            {tutorialDescription ?? ''}
+          </Text>
         </View>
-      ) : (
-        <PlayIcon />
-      )}
-      <View style={styles.texts}>
-        <Text style={[withWeight(theme.text.bodyLarge, 700), styles.title]}>{tutorialTitle}</Text>
-        <Text style={[withWeight(theme.text.bodyMedium, 600), styles.description]}>
-          {tutorialDescription ?? ''}
-        </Text>
-      </View>
+      </Pressable>
       <Pressable
         testID="CardTutorialClose"
         accessibilityRole="button"
+        accessibilityLabel={t('labels.close')}
         onPress={close}
         hitSlop={10}
         style={styles.close}
       >
         <SvgIcon name="close" size={24} color="#161828" />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -93,8 +105,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     marginVertical: 20,
-    alignItems: 'center',
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cover: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   coverImage: { width: 80, height: 80 },
   play: {

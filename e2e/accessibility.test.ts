@@ -90,6 +90,6 @@ test('the main screens have no serious finding but contrast; the document speaks
   await page.getByText('Daten bearbeiten', { exact: true }).waitFor();
   assert.equal(await lang(page), 'de');
 
-  assert.deepEqual(findings.byScreen, {});
+  assert.deepEqual(findings.byScreen, {}, JSON.stringify(findings.byScreen, null, 1));
   await page.context().close();
 });

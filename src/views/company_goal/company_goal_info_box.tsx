@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../widgets/common/app_image';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -42,7 +42,8 @@ export function CompanyGoalInfoBox({
       style={[styles.box, { backgroundColor: cssColor(background) }]}
     >
       {goal.hasIcon && (
-        <Image
+        <AppImage
+          alt=""
           testID="CompanyGoalInfoIcon"
           source={{ uri: MediaExtension.imgUrl(goal.icon ?? '') }}
           style={styles.icon}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../widgets/common/app_image';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -51,7 +51,8 @@ export default function DailyChallengeDoneView({ activity, quote }: DailyChallen
       style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
     >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Image
+        <AppImage
+          alt=""
           testID={activity.withSuccess ? 'ThumbUp' : 'ThumbDown'}
           source={assetByPath(
             activity.withSuccess ? 'assets/images/thumb_up.svg' : 'assets/images/thumb_down.svg',

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../widgets/common/app_image';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -77,7 +77,8 @@ export function StarRating({ rating, onChange }: StarRatingProps) {
               onPress={() => onChange(ratingAfterTap(rating, star))}
               style={[styles.star, filled && dragged !== null && glow]}
             >
-              <Image
+              <AppImage
+                alt=""
                 source={assetByPath('assets/images/star.svg')}
                 tintColor={cssColor(filled ? filledColor : emptyColor)}
                 style={styles.image}

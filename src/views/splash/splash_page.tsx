@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../widgets/common/app_image';
 import { type ReactNode, useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -35,7 +35,8 @@ export function SplashPage({ children }: SplashPageProps) {
       style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
     >
       <View style={styles.top}>
-        <Image
+        <AppImage
+          alt=""
           source={assetByPath('assets/images/welcome_shape.svg')}
           style={StyleSheet.absoluteFill}
           contentFit="fill"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../widgets/common/app_image';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -79,7 +79,8 @@ function WaitingRoomContent({
   return (
     <>
       <View style={styles.upper}>
-        <Image
+        <AppImage
+          alt=""
           source={assetByPath('assets/images/shapes/popup_shape.svg')}
           style={styles.shape}
           contentFit="fill"
@@ -140,7 +141,8 @@ function MediaPicture({
 }) {
   const svg = MediaExtension.isSvg(path);
   return (
-    <Image
+    <AppImage
+      alt=""
       testID={testID}
       source={{ uri: MediaExtension.imgUrl(path) }}
       style={style}

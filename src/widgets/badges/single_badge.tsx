@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -59,7 +59,8 @@ function BadgePicture({
   }
   if (badge.hasSvgBanner) {
     return (
-      <Image
+      <AppImage
+        alt=""
         testID="SingleBadgeSvg"
         source={{ uri: MediaExtension.imgUrl(badge.bannerImage) }}
         contentFit="contain"
@@ -70,7 +71,8 @@ function BadgePicture({
   }
   return (
     <Animated.View testID="SingleBadgeImage" style={[frame, { padding: imagePadding }]}>
-      <Image
+      <AppImage
+        alt=""
         source={{ uri: badge.image ?? undefined }}
         cachePolicy="memory-disk"
         contentFit="cover"

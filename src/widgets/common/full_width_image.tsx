@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from './app_image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
@@ -14,7 +14,7 @@ interface FullWidthImageProps {
 export function FullWidthImage({ testID, uri, alt, style }: FullWidthImageProps) {
   const [ratio, setRatio] = useState(16 / 9);
   return (
-    <Image
+    <AppImage
       testID={testID}
       source={{ uri }}
       alt={alt}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -38,7 +38,8 @@ export function CardCompanyGoalBig({ goal }: { goal: CompanyGoal }) {
       dashed={!started}
     >
       {goal.hasBanner && (
-        <Image
+        <AppImage
+          alt=""
           testID="CompanyGoalBanner"
           source={{ uri: MediaExtension.imgUrl(goal.banner ?? '') }}
           style={styles.banner}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,8 @@ export function CardCompanyGoalSmall({ goal }: { goal: CompanyGoal }) {
       >
         <View style={styles.row}>
           {goal.hasBanner && (
-            <Image
+            <AppImage
+              alt=""
               testID="CompanyGoalBanner"
               source={{ uri: MediaExtension.imgUrl(goal.banner ?? '') }}
               style={styles.banner}

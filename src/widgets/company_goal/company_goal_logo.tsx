@@ -1,4 +1,5 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { type ImageLoadEventData } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useState } from 'react';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -25,7 +26,8 @@ export function CompanyGoalLogo({ path, width, height, tint, testID }: CompanyGo
     ? (own ?? { width, height: height ?? width / 3 })
     : { width, height: height ?? width / 3 };
   return (
-    <Image
+    <AppImage
+      alt=""
       testID={testID ?? 'CompanyGoalLogo'}
       source={{ uri: MediaExtension.imgUrl(path) }}
       style={size}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -100,7 +100,8 @@ function PictureImage({ answer }: { answer: EvaluationAnswer | undefined }) {
   if (path === null || path === '') return null;
   // Not a target of its own: a browser would start dragging the picture instead of the card.
   return (
-    <Image
+    <AppImage
+      alt=""
       pointerEvents="none"
       testID="EvaluationResultPicture"
       source={{ uri: MediaExtension.imgUrl(path) }}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -79,7 +79,8 @@ function IconCell({ answer, chosen, onTap }: IconCellProps) {
       onPress={() => onTap(answer)}
       style={styles.cell}
     >
-      <Image
+      <AppImage
+        alt=""
         testID="QuestionIconImage"
         source={{ uri }}
         tintColor={tint}

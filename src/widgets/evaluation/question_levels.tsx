@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -51,7 +51,8 @@ function LevelCard({ answer, current }: { answer: AnswerModel; current: boolean 
       {answer.image !== null && (
         // Not a target of its own: a browser would start dragging the picture instead of the card.
         <View pointerEvents="none">
-          <Image
+          <AppImage
+            alt=""
             testID="LevelCardImage"
             source={{ uri: MediaExtension.imgUrl(answer.image) }}
             cachePolicy="memory-disk"

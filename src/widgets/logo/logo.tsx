@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { StyleSheet } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -12,7 +12,8 @@ export function Logo() {
   const path = requireBuildSetting('SPLASH_LOGO');
   const svg = MediaExtension.isSvg(path);
   return (
-    <Image
+    <AppImage
+      alt=""
       testID="Logo"
       source={assetByPath(path)}
       style={styles.logo}

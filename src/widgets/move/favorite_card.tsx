@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,8 @@ export function FavoriteCard({ count, onTap }: FavoriteCardProps) {
       <Pressable testID="FavoriteCard" accessibilityRole="button" onPress={onTap}>
         <QCard padding={16}>
           <View style={styles.row}>
-            <Image
+            <AppImage
+              alt=""
               source={assetByPath('assets/images/favorite.svg')}
               style={styles.icon}
               contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -40,7 +40,8 @@ export function MoveCategoryTag({ title, icon, selected, onTap }: MoveCategoryTa
       ]}
     >
       {icon !== null && icon !== '' && (
-        <Image
+        <AppImage
+          alt=""
           testID="MoveCategoryIcon"
           source={{ uri: MediaExtension.imgUrl(icon) }}
           // Network SVGs take the chip's text colour; pictures keep their own.

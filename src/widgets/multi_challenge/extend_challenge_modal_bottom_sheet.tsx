@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -49,7 +49,8 @@ export function ExtendChallengeModalBottomSheet({
   return (
     <SheetView>
       <View testID="ExtendChallengeSheet" style={styles.sheet}>
-        <Image
+        <AppImage
+          alt=""
           testID="ExtendChallengeFlag"
           source={assetByPath('assets/images/flag.svg')}
           style={styles.flag}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -87,7 +87,8 @@ export function QBottomNavigationBar({ index, onTap }: QBottomNavigationBarProps
 function NewsIcon({ color, hasNew }: { color: Color; hasNew: boolean }) {
   return (
     <View>
-      <Image
+      <AppImage
+        alt=""
         source={assetByPath('assets/images/icons/news.svg')}
         style={styles.newsImage}
         contentFit="contain"

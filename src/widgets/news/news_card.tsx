@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -26,7 +26,8 @@ export function NewsCard({ news }: { news: News }) {
   const grey = { color: cssColor(AppColors.highlight) };
   return (
     <Pressable testID="NewsCard" accessibilityRole="button" onPress={open} style={styles.row}>
-      <Image
+      <AppImage
+        alt=""
         testID="NewsCardImage"
         source={{ uri: MediaExtension.fileUrl(news.listBanner, news.mediaRole) }}
         style={styles.image}

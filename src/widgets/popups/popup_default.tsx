@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -27,7 +27,8 @@ export function PopupDefault({ popup, sheet, onAction }: PopupDefaultProps) {
   });
   const upper = (
     <>
-      <Image
+      <AppImage
+        alt=""
         source={assetByPath('assets/images/shapes/popup_shape.svg')}
         style={StyleSheet.absoluteFill}
         contentFit="fill"

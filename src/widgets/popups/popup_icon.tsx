@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 
 import { MediaExtension } from '../../extensions/media_extension';
 import { cssColor, type Color } from '../../helpers/hex_color';
@@ -7,7 +7,8 @@ import { cssColor, type Color } from '../../helpers/hex_color';
 export function PopupIcon({ path, size, tint }: { path: string; size: number; tint: Color }) {
   const svg = MediaExtension.isSvg(path);
   return (
-    <Image
+    <AppImage
+      alt=""
       testID="PopupIcon"
       source={{ uri: MediaExtension.imgUrl(path) }}
       style={{ width: size, height: size }}

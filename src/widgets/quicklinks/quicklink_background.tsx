@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { StyleSheet } from 'react-native';
 
 import type { Quicklink } from '../../models/settings/quicklink';
@@ -18,7 +18,8 @@ export function QuicklinkBackground({
     <>
       {gradient !== null && <GradientFill gradient={gradient} />}
       {image !== null && (
-        <Image
+        <AppImage
+          alt=""
           source={{ uri: image.uri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

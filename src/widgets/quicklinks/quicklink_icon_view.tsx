@@ -1,4 +1,5 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { type ImageLoadEventData } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useState } from 'react';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -18,7 +19,8 @@ export function QuicklinkIconView({ icon }: { icon: QuicklinkIcon }) {
       }
     };
     return (
-      <Image
+      <AppImage
+        alt=""
         testID="QuicklinkIcon"
         source={{ uri: icon.uri }}
         tintColor={cssColor(icon.tint)}
@@ -30,7 +32,8 @@ export function QuicklinkIconView({ icon }: { icon: QuicklinkIcon }) {
     );
   }
   return (
-    <Image
+    <AppImage
+      alt=""
       testID="QuicklinkIcon"
       source={{ uri: icon.uri }}
       cachePolicy="memory-disk"

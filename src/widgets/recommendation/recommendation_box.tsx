@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -89,7 +89,8 @@ function RecommendationContent({ recommendation, onClose }: RecommendationConten
   return (
     <View testID="RecommendationBox" style={styles.box}>
       <View style={styles.header}>
-        <Image
+        <AppImage
+          alt=""
           source={assetByPath('assets/images/icons/recommendation.svg')}
           style={styles.icon}
           accessible={false}
@@ -112,7 +113,8 @@ function RecommendationContent({ recommendation, onClose }: RecommendationConten
         style={styles.item}
       >
         {image !== null && image !== undefined && (
-          <Image
+          <AppImage
+            alt=""
             testID="RecommendationImage"
             source={{ uri: MediaExtension.imgUrl(image) }}
             cachePolicy={MediaExtension.isSvg(image) ? undefined : 'memory-disk'}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { StyleSheet, View } from 'react-native';
 
 import type { LinearGradient } from '../../helpers/color_helper';
@@ -19,7 +19,8 @@ export function SportActivityIcon({ icon, network, gradient }: SportActivityIcon
   return (
     <View testID="SportActivityIcon" style={styles.circle}>
       <GradientFill gradient={gradient} />
-      <Image
+      <AppImage
+        alt=""
         testID="SportActivityIconImage"
         source={network ? { uri: icon } : assetByPath(icon)}
         style={styles.icon}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -41,7 +41,8 @@ export function StepsCard({ points }: { points: UserPoints }) {
     return (
       <QCard testID="StepsCard">
         <View style={styles.offer}>
-          <Image
+          <AppImage
+            alt=""
             testID="StepsCardConnectImage"
             source={assetByPath('assets/images/icons/google_fit.png')}
             style={styles.offerImage}
@@ -65,7 +66,8 @@ export function StepsCard({ points }: { points: UserPoints }) {
       <View style={styles.row}>
         <View style={styles.half}>
           <View style={styles.stepsCircle}>
-            <Image
+            <AppImage
+              alt=""
               source={assetByPath('assets/images/icons/steps.svg')}
               style={styles.stepsIcon}
               contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../common/app_image';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -62,9 +62,9 @@ export function CardTutorial() {
       >
         {given(tutorialCoverImage) ? (
           <View style={styles.cover}>
-            <Image
+            <AppImage
+              alt=""
               testID="CardTutorialCover"
-            alt=""
               source={{ uri: MediaExtension.imgUrl(tutorialCoverImage) }}
               style={styles.coverImage}
               contentFit="cover"

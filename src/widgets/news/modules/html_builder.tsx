@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../common/app_image';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -43,10 +43,10 @@ const HtmlImage: CustomBlockRenderer = ({ tnode }) => {
   const src = tnode.attributes.src;
   if (src === undefined || src === '') return null;
   return (
-    <Image
+    <AppImage
       testID="HtmlImage"
       source={{ uri: src }}
-      accessibilityLabel={tnode.attributes.alt}
+      alt={tnode.attributes.alt ?? ''}
       style={{ width: '100%', aspectRatio }}
       contentFit="cover"
       onLoad={({ source }) => {

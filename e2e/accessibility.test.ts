@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AxeFinding, seriousAxeFindings } from './axe_findings';
+import { type AxeFinding, seriousAxeFindings, unnamedTabStops } from './axe_findings';
 import { testHook } from './backend';
 import { openApp } from './browser';
 import { smsCodeFor } from './emulator';
@@ -20,7 +20,7 @@ class Findings {
   async check(page: Page, screen: string): Promise<void> {
     // Let entering animations and late images settle.
     await page.waitForTimeout(600);
-    const found = await seriousAxeFindings(page);
+    const found = [...(await seriousAxeFindings(page)), ...(await unnamedTabStops(page))];
     if (found.length > 0) this.byScreen[screen] = found;
   }
 }

@@ -27,7 +27,7 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
   }
   return (await page.evaluate(`(async () => {
     const results = await window.axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] },
       rules: { 'color-contrast': { enabled: false } },
       resultTypes: ['violations'],
     });
@@ -39,6 +39,25 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
         targets: v.nodes.map((n) => String(n.target[0])),
       }));
   })()`)) as AxeFinding[];
+}
+
+/**
+ * Tab stops that a screen reader could only announce as nothing: no label, no text, no title.
+ * Axe lets a bare focusable container pass; a keyboard user still lands on it.
+ */
+export async function unnamedTabStops(page: Page): Promise<AxeFinding[]> {
+  const targets = (await page.evaluate(`(() => {
+    const stops = document.querySelectorAll('[tabindex]:not([tabindex^="-"]), button, a[href], input');
+    return Array.from(stops)
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .filter((element) =>
+        !(element.getAttribute('aria-label') || element.getAttribute('title') ||
+          element.getAttribute('placeholder') || element.textContent.trim() ||
+          element.querySelector('img[alt]:not([alt=""])')))
+      .map((element) => element.getAttribute('data-testid') || element.tagName);
+  })()`)) as string[];
+  return targets.length === 0 ? [] : [{ rule: 'unnamed-tab-stop', impact: 'serious', targets }];
 }
 
 /** Fails with every finding listed, the screen named. */

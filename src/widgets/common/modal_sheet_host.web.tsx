@@ -61,7 +61,6 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
           // A tap beside the sheet closes it; keys and screen readers have Escape and its controls.
           accessible={false}
           focusable={false}
-          aria-hidden
           style={StyleSheet.absoluteFill}
           onPress={settled ? sheet.handle.close : undefined}
         />

@@ -59,11 +59,3 @@ export async function unnamedTabStops(page: Page): Promise<AxeFinding[]> {
   })()`)) as string[];
   return targets.length === 0 ? [] : [{ rule: 'unnamed-tab-stop', impact: 'serious', targets }];
 }
-
-/** Fails with every finding listed, the screen named. */
-export async function assertNoSeriousAxeFindings(page: Page, screen: string): Promise<void> {
-  const findings = await seriousAxeFindings(page);
-  if (findings.length === 0) return;
-  const lines = findings.map((f) => `${f.impact} ${f.rule}: ${f.targets.slice(0, 5).join(', ')}`);
-  throw new Error(`${screen}: ${findings.length} axe findings\n${lines.join('\n')}`);
-}

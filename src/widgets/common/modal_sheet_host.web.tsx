@@ -60,7 +60,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
           testID="ModalSheetBackdrop"
           // A tap beside the sheet closes it; keys and screen readers have Escape and its controls.
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={settled ? sheet.handle.close : undefined}
         />

@@ -57,7 +57,7 @@ export function SelectInput({ value, options, onChanged, label, testID }: Select
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: selected ?? '' }}
-        accessibilityState={{ expanded: menu !== null }}
+        aria-expanded={menu !== null}
         onPress={open}
         style={styles.field}
       >
@@ -107,7 +107,7 @@ function SelectMenu({
       <Pressable
         testID="SelectInputBackdrop"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
       />

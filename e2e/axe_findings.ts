@@ -52,7 +52,7 @@ export async function unnamedTabStops(page: Page): Promise<AxeFinding[]> {
       .filter((element) => element.getClientRects().length > 0)
       .filter((element) => !element.closest('[aria-hidden="true"]'))
       // A modal's focus trap: its two edges hand the focus back inside at once.
-      .filter((element) => element.getAttribute('role') !== 'none')
+      .filter((element) => !['none', 'presentation'].includes(element.getAttribute('role')))
       .filter((element) =>
         !(element.getAttribute('aria-label') || element.getAttribute('title') ||
           element.getAttribute('placeholder') || element.textContent.trim() ||

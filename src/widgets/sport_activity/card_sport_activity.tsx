@@ -59,9 +59,9 @@ export function CardSportActivity({ activity }: { activity: UserSportActivity })
 
   // The menu button lies over the card's press area as its sibling: no control in another.
   return (
-    <View style={styles.card}>
+    <View testID={`CardSportActivity-${sport.id}`} style={styles.card}>
       <Pressable
-        testID={`CardSportActivity-${sport.id}`}
+        testID="CardSportActivityPress"
         accessibilityRole="button"
         onPress={() => showAppModalBottomSheetAddSportActivity({ fixedActivity: sport })}
         android_ripple={{ color: cssColor(withOpacity(sportColor(sport), 0.2)) }}

@@ -1,4 +1,3 @@
-import { AppImage } from '../../widgets/common/app_image';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { CompanyGoal } from '../../models/company/company_goal';
 import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { lightTheme } from '../../theme';
+import { AppImage } from '../../widgets/common/app_image';
 
 interface CompanyGoalInfoBoxProps {
   goal: CompanyGoal;

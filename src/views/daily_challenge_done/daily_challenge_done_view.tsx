@@ -1,4 +1,3 @@
-import { AppImage } from '../../widgets/common/app_image';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { sendFeedbackProvider } from '../../providers/feedback/send_feedback_pro
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { QButton } from '../../widgets/button/q_button';
+import { AppImage } from '../../widgets/common/app_image';
 import { closePage } from '../../widgets/common/back_control';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { donePageTexts } from './done_page_texts';

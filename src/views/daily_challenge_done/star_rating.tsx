@@ -1,10 +1,10 @@
-import { AppImage } from '../../widgets/common/app_image';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { cssColor } from '../../helpers/hex_color';
 import { assetByPath } from '../../values/assets';
+import { AppImage } from '../../widgets/common/app_image';
 
 const starSize = 40;
 const starSpace = 5;

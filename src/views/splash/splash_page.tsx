@@ -1,4 +1,3 @@
-import { AppImage } from '../../widgets/common/app_image';
 import { type ReactNode, useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
+import { AppImage } from '../../widgets/common/app_image';
 import { Logo } from '../../widgets/logo/logo';
 
 interface SplashPageProps {

@@ -1,9 +1,9 @@
-import { AppImage } from '../../widgets/common/app_image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import { AppColors } from '../../values/colors';
 import { assetByPath } from '../../values/assets';
+import { AppImage } from '../../widgets/common/app_image';
 
 /** Two calendar sheets side by side showing the first two characters of `text`. */
 export function WaitingRoomCalendar({ text }: { text: string }) {

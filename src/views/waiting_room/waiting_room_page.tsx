@@ -1,4 +1,3 @@
-import { AppImage } from '../../widgets/common/app_image';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
+import { AppImage } from '../../widgets/common/app_image';
 import { ErrorView } from '../../widgets/common/error_view';
 import { calendarText, type DayWords, getDisplayString } from './get_display_string';
 import { WaitingRoomCalendar } from './waiting_room_calendar';

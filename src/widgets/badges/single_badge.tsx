@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -6,6 +5,7 @@ import { MediaExtension } from '../../extensions/media_extension';
 import type { ChallengeBadge } from '../../models/challenges/challenge_badge';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 
 interface SingleBadgeProps {

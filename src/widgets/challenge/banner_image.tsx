@@ -1,8 +1,8 @@
-import { type ImageStyle } from 'expo-image';
-import { AppImage } from '../common/app_image';
+import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
+import { AppImage } from '../common/app_image';
 
 interface BannerImageProps {
   path: string;

@@ -1,6 +1,7 @@
-import { AppImage } from './app_image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+
+import { AppImage } from './app_image';
 
 interface FullWidthImageProps {
   testID: string;

@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { onPrimary } from '../../values/colors';
 import { CompanyGoalPage } from '../../views/company_goal/company_goal_page';
 import { QButton } from '../button/q_button';
 import { QCard } from '../card/q_card';
+import { AppImage } from '../common/app_image';
 import { ProgressBar } from '../common/progress_bar';
 import { useAppLanguage } from '../common/use_app_language';
 import { usePushOnce } from '../common/use_push_once';

@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { CompanyGoalType } from '../../models/company/company_goal_type';
 import { lightTheme } from '../../theme';
 import { CompanyGoalPage } from '../../views/company_goal/company_goal_page';
 import { QCard } from '../card/q_card';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { ProgressBar } from '../common/progress_bar';
 import { useAppLanguage } from '../common/use_app_language';

@@ -1,8 +1,8 @@
-import { type ImageLoadEventData } from 'expo-image';
-import { AppImage } from '../common/app_image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 
 import { MediaExtension } from '../../extensions/media_extension';
+import { AppImage } from '../common/app_image';
 
 interface CompanyGoalLogoProps {
   path: string;

@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { QuestionModel } from '../../models/questionnaire/question_model';
 import { UserAnswer } from '../../models/questionnaire/user_answer';
 import { lightTheme } from '../../theme';
 import { AppColors, primary } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { unchosenIconTint } from './evaluation_colors';
 
 interface QuestionIconsProps {

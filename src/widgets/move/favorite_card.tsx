@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { QCard } from '../card/q_card';
+import { AppImage } from '../common/app_image';
 
 /** The card's height with its gap below. */
 export const favoriteCardHeight = 84;

@@ -1,10 +1,10 @@
-import { AppImage } from '../common/app_image';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 
 interface MoveCategoryTagProps {
   title: string;

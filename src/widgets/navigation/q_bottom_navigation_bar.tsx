@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { newsNotifierProvider } from '../../providers/news/news_notifier_provide
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { QIcons } from '../common/q_icons';
 
 interface QBottomNavigationBarProps {

@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -8,6 +7,7 @@ import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { AppColors } from '../../values/colors';
 import { NewsDetailPage } from '../../views/news/news_detail_page';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { usePushOnce } from '../common/use_push_once';
 import { NewsCategoryTag } from './news_category_tag';

@@ -1,9 +1,9 @@
-import { type ImageLoadEventData } from 'expo-image';
-import { AppImage } from '../common/app_image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { QuicklinkIcon } from '../../models/settings/quicklink';
+import { AppImage } from '../common/app_image';
 
 // Until an SVG icon has loaded its own size is unknown.
 const provisionalSvgSize = { width: 24, height: 24 };

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { AppImage } from '../common/app_image';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import { fetchRecommendationProvider } from '../../providers/recommendation/fetc
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { SvgIcon } from '../common/svg_icon';
 import { GradientText } from '../common/gradient_text';

@@ -1,10 +1,10 @@
-import { AppImage } from '../common/app_image';
 import { StyleSheet, View } from 'react-native';
 
 import type { LinearGradient } from '../../helpers/color_helper';
 import { cssColor } from '../../helpers/hex_color';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { GradientFill } from '../common/gradient_fill';
 
 interface SportActivityIconProps {

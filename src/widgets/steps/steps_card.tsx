@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
 import { QCard } from '../card/q_card';
+import { AppImage } from '../common/app_image';
 import { CircularProgressIndicator } from '../common/circular_progress_indicator';
 import { withWeight } from '../common/font_weight';
 import { PointIcon } from '../points/point_icon';

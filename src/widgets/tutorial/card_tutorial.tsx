@@ -1,4 +1,3 @@
-import { AppImage } from '../common/app_image';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { tutorialSeenProvider } from '../../providers/dashboard/tutorial_seen_pr
 import { settingsProvider } from '../../providers/settings_provider';
 import { lightTheme } from '../../theme';
 import { VimeoPlayer } from '../../views/video/vimeo_player';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { PlayIcon } from './play_icon';
 import { SvgIcon } from '../common/svg_icon';

@@ -161,3 +161,28 @@ test('a badge pop-up whose run is due its end evaluation leads to the analysis a
   assert.equal(saved.length, 1);
   await page.context().close();
 });
+
+test('the exported build prints no debug lines, and the home page nests no control in another', async () => {
+  const printed: string[] = [];
+  const page = await signInActive(async (opened) => {
+    opened.on('console', (message) => {
+      if (message.type() === 'log') printed.push(message.text());
+    });
+    // Start again with the listener in place, so the start's own lines are heard too.
+    await opened.reload();
+  });
+  await page.getByText('Welcome to Quorvi').waitFor(longWait);
+  await page.getByTestId('SportActivities').waitFor(longWait);
+
+  const nested = await page.evaluate(() => {
+    const control = 'button, [role="button"], a[href], input, select, textarea';
+    return Array.from(document.querySelectorAll(control))
+      .filter((element) => element.parentElement?.closest(control) !== null)
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? '');
+  });
+  assert.deepEqual(nested, []);
+  // The identity library's own notice about its bot check is not one of ours.
+  const ours = printed.filter((line) => !line.startsWith('Failed to initialize reCAPTCHA'));
+  assert.deepEqual(ours, []);
+  await page.context().close();
+});

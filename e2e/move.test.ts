@@ -45,13 +45,13 @@ test('the tabs and chips filter the exercises', async () => {
   await openMove(page);
   const tabs = await page.getByTestId('ExerciseTypeTab').allTextContents();
   assert.deepEqual(tabs, ['Mobility', 'Strength', 'Relaxation']);
-  assert.equal(await chip(page, 'Neck').getAttribute('aria-selected'), 'true');
+  assert.equal(await chip(page, 'Neck').getAttribute('aria-pressed'), 'true');
   await waitForTitles(page, ['Neck rolls']);
 
   await chip(page, 'Neck').click();
   await waitForTitles(page, ['Cat-cow stretch', 'Desk stretch', 'Neck rolls', 'Shoulder circles']);
   assert.equal(
-    await page.locator('[data-testid="MoveCategoryTag"][aria-selected="true"]').count(),
+    await page.locator('[data-testid="MoveCategoryTag"][aria-pressed="true"]').count(),
     0,
   );
 
@@ -194,5 +194,43 @@ test('a player chunk that fails to load shows "Try again" on its page, which loa
   assert.equal(await page.getByTestId('ErrorIndicator').count(), 0);
   await page.getByTestId('VimeoPlayerClose').click();
   await page.getByTestId('ExerciseDetailPage').waitFor();
+  await page.context().close();
+});
+
+test('the player seeks where its bar is tapped; a double tap on either half seeks that way', async () => {
+  const page = await signInActive();
+  await openMove(page);
+  await chip(page, 'Neck').click();
+  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  await page.getByText('Play Video ▶︎').click();
+  await page.getByTestId('VimeoPlayerBox').waitFor(longWait);
+  await page.waitForFunction(() => (document.querySelector('video')?.duration ?? 0) > 0);
+  const duration = await page.evaluate(() => document.querySelector('video')!.duration);
+  const time = () => page.evaluate(() => document.querySelector('video')!.currentTime);
+
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+  await page.evaluate(() => document.querySelector('video')!.pause());
+  // A tap brings the bar back should it have hidden meanwhile.
+  const area = page.getByTestId('LandscapePlayerControlsArea');
+  const box = await area.boundingBox();
+  assert.ok(box);
+  await area.click({ position: { x: box.width * 0.5, y: box.height * 0.2 } });
+  await page.waitForTimeout(400);
+  const bar = await page.getByTestId('VideoProgressBar').boundingBox();
+  assert.ok(bar);
+  await page.mouse.click(bar.x + bar.width * 0.9, bar.y + bar.height / 2);
+  const afterTap = await time();
+  assert.ok(Math.abs(afterTap - duration * 0.9) < 0.05, `at ${afterTap} of ${duration}`);
+
+  // Ten seconds from either end of a three-second video: the start, then the end.
+  await page.waitForTimeout(400);
+  await area.dblclick({ position: { x: box.width * 0.25, y: box.height * 0.3 } });
+  await page.getByTestId('VideoSeekBack').waitFor();
+  assert.equal(await time(), 0);
+  await page.waitForTimeout(400);
+  await area.dblclick({ position: { x: box.width * 0.75, y: box.height * 0.3 } });
+  await page.getByTestId('VideoSeekForward').waitFor();
+  assert.equal(await time(), duration);
   await page.context().close();
 });

@@ -58,6 +58,16 @@ test('the news page: chips, a filter, and the articles with each kind of module'
   await openNewsTab(page);
   await page.getByTestId('NewsCard').first().waitFor(longWait);
   assert.deepEqual(await chipTitles(page), ['Latest', 'Events', 'Health', 'Company', 'Health']);
+  // On the tab's first showing the row is as high as its chips.
+  const row = await page.getByTestId('NewsChips').boundingBox();
+  const tag = await page
+    .getByTestId('NewsChips')
+    .getByTestId('NewsCategoryTag')
+    .first()
+    .boundingBox();
+  assert.ok(row && tag);
+  assert.equal(tag.height, 27);
+  assert.ok(row.height >= tag.height && tag.y >= row.y, `row ${row.height}, chip ${tag.height}`);
   assert.equal((await cardTitles(page)).length, 7);
 
   await page.getByTestId('NewsChip').nth(2).click();
@@ -81,6 +91,11 @@ test('the news page: chips, a filter, and the articles with each kind of module'
   const video = page.getByTestId('VideoModule').locator('video');
   await video.waitFor(longWait);
   assert.equal(await video.evaluate((element: HTMLVideoElement) => element.paused), true);
+  // The video fills its 16:9 box.
+  const videoBox = await video.boundingBox();
+  assert.ok(videoBox);
+  assert.equal(Math.round(videoBox.width), 390);
+  assert.ok(Math.abs(videoBox.height - (390 * 9) / 16) < 1, `video ${videoBox.height} high`);
   await page.screenshot({ path: join(tmpdir(), 'e2e-news-video.png') });
   await page.getByTestId('NewsDetailBack').click();
   await page.getByTestId('NewsDetailPage').waitFor({ state: 'detached' });
@@ -93,6 +108,11 @@ test('the news page: chips, a filter, and the articles with each kind of module'
     (await image.getAttribute('src')) ?? '',
     /\/quorvi-demo\/media\/news\/health-day-map\.png$/,
   );
+  // A square picture across the page is as high as it is wide.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="ImageModule"]')?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.height - box.width) < 1;
+  });
   await page.getByRole('button', { name: 'Book a massage' }).click();
   await page.waitForFunction(() => (window as { __opened?: string[] }).__opened?.length === 1);
   assert.deepEqual(await page.evaluate('window.__opened'), ['https://example.com/health-day']);

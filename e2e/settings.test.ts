@@ -91,6 +91,12 @@ test('the user switches to German, renames, moves to another department and sign
   await sheet.waitFor({ state: 'detached' });
   await page.getByText('Einstellungen', { exact: true }).waitFor();
   assert.ok((await rows(page)).includes('Sprache: Deutsch'));
+  // The company's settings come again in German: their labels and links.
+  await waitUntil(async () => (await rows(page)).includes('Standort: Berlin'));
+  for (const link of ['Datenschutzerklärung', 'So funktionieren Punkte', 'Logout']) {
+    await page.getByRole('button', { name: link, exact: true }).waitFor();
+  }
+  assert.equal(await page.getByTestId('BackControl').getAttribute('aria-label'), 'Zurück');
 
   // Back home, the content comes in German.
   await page.getByTestId('BackControl').click();
@@ -107,18 +113,18 @@ test('the user switches to German, renames, moves to another department and sign
   assert.equal(await field.inputValue(), 'sam');
 
   await field.fill('alex.m');
-  // The department list keeps the language it was loaded in.
-  await choose(page, 'SettingsParentSelect', 'Vienna');
+  // The department list comes in the new language too.
+  await choose(page, 'SettingsParentSelect', 'Wien');
   await sheet
     .getByTestId('SettingsChildSelect')
-    .getByText('Customer Care', { exact: true })
+    .getByText('Kundenservice', { exact: true })
     .waitFor();
   await sheet.getByRole('button', { name: 'Speichern' }).click();
   await sheet.waitFor({ state: 'detached' });
   await waitUntil(async () => (await rows(page)).includes('Username: alex.m'));
-  // The saved user comes in the new language; the settings' titles in the one they were loaded in.
+  // The saved user and the settings' titles come in the new language.
   const saved = await rows(page);
-  assert.ok(saved.includes('Location: Wien'), saved.join(' | '));
+  assert.ok(saved.includes('Standort: Wien'), saved.join(' | '));
   assert.ok(saved.includes('Team: Kundenservice'), saved.join(' | '));
   assert.deepEqual((await posted('/api/users')).at(-1), {
     username: 'alex.m',

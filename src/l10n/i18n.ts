@@ -21,6 +21,11 @@ export function toAppLanguage(locale: string): AppLanguage {
 /** The app's one text catalogue instance; the shell keeps its language in step with the locale. */
 export const i18n = createInstance();
 
+// Screen readers read a web page's language from <html lang>, which the export fixes at "en".
+i18n.on('languageChanged', (language: string) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+});
+
 // Catalogues are bundled, so initialisation is synchronous and texts are ready at import.
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, de: { translation: de } },

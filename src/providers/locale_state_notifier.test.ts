@@ -11,6 +11,7 @@ import { localeProvider } from './locale_provider';
 import { localeStateProvider } from './locale_state_provider';
 import { platformLocaleServiceProvider } from './platform_locale_service_provider';
 import { queryClientProvider } from './query_client_provider';
+import { fetchDepartmentsKey } from './query_keys';
 import { createTestStore } from './testing/create_test_store';
 
 const storedGerman = JSON.stringify({
@@ -142,7 +143,7 @@ describe('restoreFromStorage', () => {
 });
 
 describe('setLocale', () => {
-  it('with the language already active still stores it and resets the nine loaders in order', async () => {
+  it('with the language already active still stores it and resets the nine loaders in order, then the departments', async () => {
     const { store, notifier, queryClient } = setup();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     notifier.setLocale(Locale.englishUS);
@@ -150,9 +151,10 @@ describe('setLocale', () => {
     expect(store.get(localeProvider)).toEqual(Locale.englishUS);
     expect(disk.entries.has('persistentLocale')).toBe(true);
     expect(invalidated(queryClient)).toEqual(nineReset);
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
-      Config.invalidateProvidersAfterLocaleChange,
-    );
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ...Config.invalidateProvidersAfterLocaleChange,
+      fetchDepartmentsKey,
+    ]);
   });
 
   it('changes the texts and the number language', () => {

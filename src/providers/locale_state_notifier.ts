@@ -8,6 +8,8 @@ import { debugLog } from '../utils/debug_log';
 import { Config } from '../values/config';
 import { platformLocaleProvider } from './platform_locale_provider';
 import { queryClientProvider } from './query_client_provider';
+import { fetchDepartmentsKey } from './query_keys';
+import { settingsProvider } from './settings_provider';
 import type { Store } from './store_provider';
 import { supportedLocalesProvider } from './supported_locales_provider';
 
@@ -66,6 +68,7 @@ export class LocaleStateNotifier {
     this.followTexts(chosen);
     void next.localSave();
     this.invalidateModelData();
+    this.refreshCompanyTexts();
     NumberHelper._instance.languageCode = requested.languageCode;
   }
 
@@ -76,6 +79,20 @@ export class LocaleStateNotifier {
     // would keep the old language for the rest of the session.
     for (const queryKey of Config.invalidateProvidersAfterLocaleChange) {
       void queryClient.invalidateQueries({ queryKey, refetchType: 'all' });
+    }
+  }
+
+  /**
+   * The company's settings and departments are written in the user's language too. Settings not
+   * loaded yet (a language settled at start) are loaded by start-up in the new one.
+   */
+  private refreshCompanyTexts(): void {
+    void this.store
+      .get(queryClientProvider)
+      .invalidateQueries({ queryKey: fetchDepartmentsKey, refetchType: 'all' });
+    const settings = this.store.get(settingsProvider);
+    if (settings.kind === 'data' && settings.value !== null) {
+      void this.store.get(settingsProvider.notifier).refresh();
     }
   }
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { recordingServerForFile } from '../repositories/testing/recording_server_for_file';
 import { Locale } from '../models/locale/locale';
 import { Settings } from '../models/settings/settings';
@@ -136,18 +138,24 @@ describe('SettingsState.refresh', () => {
     expect(states.map((value) => value.kind)).toEqual(['data', 'data']);
   });
 
-  it('asks in the language of the moment, and a later change of language fetches nothing', async () => {
+  it('asks in the language of the moment, and again in the new one after a change', async () => {
     answer({ body: company('de') }, { body: defaults('de') }, 'de');
+    answer({ body: company('en') }, { body: defaults('en') }, 'en');
     const { store, notifier } = setup();
     store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
     await notifier.refresh();
-    store.get(localeStateProvider.notifier).setLocale(Locale.englishUS);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(backend.server.requests.map((request) => request.path)).toEqual(['/api/de/settings']);
-    expect(store.get(settingsProvider)).toEqual({
-      kind: 'data',
-      value: Settings.fromJson(company('de')),
-    });
+    store.get(localeStateProvider.notifier).setLocale(Locale.englishUS);
+    await waitFor(() =>
+      expect(store.get(settingsProvider)).toEqual({
+        kind: 'data',
+        value: Settings.fromJson(company('en')),
+      }),
+    );
+    expect(backend.server.requests.map((request) => request.path)).toEqual([
+      '/api/de/settings',
+      '/api/en/settings',
+    ]);
   });
 
   it('asks with the secure code held at the refresh', async () => {

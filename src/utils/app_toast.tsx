@@ -43,6 +43,9 @@ function ErrorToast({ text }: { text: string }) {
 
 const toastConfig: ToastConfig = {
   error: ({ text1 }) => <ErrorToast text={text1 ?? ''} />,
+  // The host draws its first type, "success", before any toast: the app shows none of that kind,
+  // and the library's own would be an empty tab stop.
+  success: () => null,
 };
 
 /** The toast host; the app shell mounts it once, above everything else. */

@@ -14,8 +14,10 @@ function fakeSdk() {
   return { sdk, load: jest.fn(async () => sdk) };
 }
 
+let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -26,6 +28,11 @@ describe('SentryCrashReporter', () => {
     await reporter.start(undefined, build);
     await reporter.captureException(new Error('after start'));
     expect(mockSdkLoaded).toBe(false);
+    // The console keeps them, in every build.
+    expect(warn.mock.calls).toEqual([
+      ['Crash report (not sent):', 'Error: before start'],
+      ['Crash report (not sent):', 'Error: after start'],
+    ]);
   });
 
   it('sends the reports made before start once started, then each at once', async () => {

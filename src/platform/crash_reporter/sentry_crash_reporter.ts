@@ -49,7 +49,8 @@ export class SentryCrashReporter implements CrashReporter {
       this.send(this.sdk, error, hint);
       return;
     }
-    debugLog('Crash report (not sent):', String(error));
+    // Not a debug print: without a key, the console is the only place a failure is kept.
+    console.warn('Crash report (not sent):', String(error));
     if (!this.off && this.pending.length < MAX_PENDING) this.pending.push([error, hint]);
   }
 

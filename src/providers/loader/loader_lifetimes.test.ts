@@ -1,10 +1,15 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { Locale } from '../../models/locale/locale';
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
 import { StorageHelper } from '../../utils/storage_helper';
+import { seedReply } from '../../repositories/testing/seed_reply';
 import { Config } from '../../values/config';
+import { fetchDepartmentsProvider } from '../company/fetch_departments_provider';
 import { localeStateProvider } from '../locale_state_provider';
 import { queryClientProvider } from '../query_client_provider';
+import { settingsProvider } from '../settings_provider';
 import { createTestStore } from '../testing/create_test_store';
 import {
   companyGoals,
@@ -87,6 +92,50 @@ describe('a change of language', () => {
     expect(requestedPaths(backend.server)).toEqual([]);
   });
 });
+
+describe('the company texts after a change of language', () => {
+  function serveCompanyTexts() {
+    for (const lang of ['en', 'de']) {
+      backend.server.reply('GET', `/api/${lang}/settings`, { body: seedReply(lang, 'settings') });
+      backend.server.reply('GET', `/api/${lang}/company/departments`, {
+        body: seedReply(lang, 'company/departments'),
+      });
+    }
+  }
+
+  it('fetches the loaded settings and departments again in German', async () => {
+    serveCompanyTexts();
+    const { store, client } = setup();
+    await store.get(settingsProvider.notifier).refresh();
+    await client.fetchQuery(fetchDepartmentsProvider(store));
+    backend.server.requests.length = 0;
+
+    store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
+    await settled(client);
+    await waitFor(() => expect(settingsTitle(store)).toBe('Standort'));
+
+    expect(requestedPaths(backend.server)).toEqual([
+      '/api/de/company/departments',
+      '/api/de/settings',
+    ]);
+    const departments = client.getQueryData(fetchDepartmentsProvider(store).queryKey) ?? [];
+    expect(departments.map((department) => department.title)).toContain('Wien');
+  });
+
+  it('leaves settings not loaded yet to start-up', async () => {
+    serveCompanyTexts();
+    const { store, client } = setup();
+    store.get(localeStateProvider.notifier).setLocale(Locale.germanDE);
+    await settled(client);
+    expect(backend.server.requests).toEqual([]);
+    expect(settingsTitle(store)).toBeNull();
+  });
+});
+
+function settingsTitle(store: ReturnType<typeof setup>['store']): string | null {
+  const value = store.get(settingsProvider);
+  return value.kind === 'data' ? (value.value?.departmentTitle ?? null) : null;
+}
 
 describe('lifetimes', () => {
   it.each<[string, LoaderCase, boolean]>([

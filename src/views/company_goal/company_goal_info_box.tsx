@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { CompanyGoal } from '../../models/company/company_goal';
 import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { lightTheme } from '../../theme';
+import { AppImage } from '../../widgets/common/app_image';
 
 interface CompanyGoalInfoBoxProps {
   goal: CompanyGoal;
@@ -42,7 +42,8 @@ export function CompanyGoalInfoBox({
       style={[styles.box, { backgroundColor: cssColor(background) }]}
     >
       {goal.hasIcon && (
-        <Image
+        <AppImage
+          alt=""
           testID="CompanyGoalInfoIcon"
           source={{ uri: MediaExtension.imgUrl(goal.icon ?? '') }}
           style={styles.icon}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { QButton } from '../../widgets/button/q_button';
 import { closePage } from '../../navigation/main_navigator';
+import { AppImage } from '../../widgets/common/app_image';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { donePageTexts } from './done_page_texts';
 import { StarRating } from './star_rating';
@@ -52,7 +52,8 @@ export default function DailyChallengeDoneView({ activity, quote }: DailyChallen
       style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
     >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Image
+        <AppImage
+          alt=""
           testID={activity.withSuccess ? 'ThumbUp' : 'ThumbDown'}
           source={assetByPath(
             activity.withSuccess ? 'assets/images/thumb_up.svg' : 'assets/images/thumb_down.svg',

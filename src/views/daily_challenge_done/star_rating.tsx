@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -6,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { cssColor } from '../../helpers/hex_color';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../../widgets/common/app_image';
 
 const starSize = 40;
 const starSpace = 5;
@@ -78,7 +78,8 @@ export function StarRating({ rating, onChange }: StarRatingProps) {
               onPress={() => onChange(ratingAfterTap(rating, star))}
               style={[styles.star, filled && dragged !== null && glow]}
             >
-              <Image
+              <AppImage
+                alt=""
                 source={assetByPath('assets/images/star.svg')}
                 tintColor={cssColor(filled ? filledColor : emptyColor)}
                 style={styles.image}

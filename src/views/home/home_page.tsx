@@ -73,6 +73,7 @@ function HomeView() {
       <UpdatePrompt>
         <SafeAreaView
           edges={['left', 'right']}
+          role="main"
           style={[styles.body, selectedIndex !== moveTab && styles.inset]}
         >
           <Page />

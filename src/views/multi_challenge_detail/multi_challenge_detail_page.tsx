@@ -168,11 +168,12 @@ function DetailContent({
 
 /** The header's cancel control: a small grey disc with the cross. */
 function CancelControl({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="CancelChallengeControl"
       accessibilityRole="button"
-      accessibilityLabel="Cancel Challenge"
+      accessibilityLabel={t('routine.cancelChallenge')}
       onPress={onPress}
       hitSlop={8}
       style={[styles.tile, { backgroundColor: cssColor(AppColors.surface) }]}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -7,6 +6,7 @@ import {
   useVisibilityScrollSignal,
   VisibilityScrollContext,
 } from '../../widgets/common/visibility_scroll';
+import { FullWidthImage } from '../../widgets/common/full_width_image';
 import { ModuleBuilder } from '../../widgets/news/module_builder';
 
 /** The loaded article under the page's header: banner, modules, and room at the end. */
@@ -16,11 +16,11 @@ export default function NewsArticleBody({ news }: { news: News }) {
     <VisibilityScrollContext.Provider value={signal}>
       <ScrollView testID="NewsArticleBody" onScroll={onScroll} scrollEventThrottle={100}>
         {news.banner !== '' && (
-          <Image
+          <FullWidthImage
             testID="NewsBanner"
-            source={{ uri: MediaExtension.fileUrl(news.banner, news.mediaRole) }}
+            uri={MediaExtension.fileUrl(news.banner, news.mediaRole)}
+            alt=""
             style={styles.banner}
-            contentFit="cover"
           />
         )}
         <ModuleBuilder modules={news.modules ?? []} userRole={news.mediaRole} />
@@ -31,6 +31,6 @@ export default function NewsArticleBody({ news }: { news: News }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', aspectRatio: 16 / 9, marginVertical: 20 },
+  banner: { marginVertical: 20 },
   end: { height: 50 },
 });

@@ -71,6 +71,12 @@ async function setup({
     departmentsPath(language),
     departments === 'fail' ? failed('error_general') : { body: departments },
   );
+  // A change of language fetches the company's texts again in the other one.
+  const other = language === 'en' ? 'de' : 'en';
+  server.reply('GET', departmentsPath(other), { body: seedReply(other, 'company/departments') });
+  server.reply('GET', `/api/${other}/settings`, {
+    body: { ...(seedReply(other, 'settings') as object), ...settings },
+  });
   server.reply('POST', '/api/users/check-username', { body: {} });
   server.reply('POST', '/api/users', { body: { ...userJson, username: 'alex.m' } });
 
@@ -230,7 +236,9 @@ describe('SettingsEditPage', () => {
   });
 
   it('switching to English changes the texts at once and keeps the typed name', async () => {
-    const { store, choose, typeName, field, posted } = await setup({ language: 'de' });
+    const { store, choose, typeName, field, posted, selectValue } = await setup({
+      language: 'de',
+    });
     await formShown();
     expect(screen.getByText('Daten bearbeiten')).toBeOnTheScreen();
     expect(screen.getByText('Speichern')).toBeOnTheScreen();
@@ -241,6 +249,11 @@ describe('SettingsEditPage', () => {
     expect(store.get(localeProvider).toString()).toBe('en_US');
     expect(field().props.value).toBe('alex.m');
     expect(posted('/api/users')).toEqual([]);
+    // The company's texts follow: the department titles and their labels.
+    await waitFor(() => expect(screen.getByText('Location')).toBeOnTheScreen());
+    await choose('SettingsParentSelect', 'Vienna');
+    expect(selectValue('SettingsChildSelect')).toBe('Customer Care');
+    expect(field().props.value).toBe('alex.m');
   });
 
   it('a failed department load shows the error view in place of the form, with Try again', async () => {

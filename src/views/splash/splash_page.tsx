@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
+import { AppImage } from '../../widgets/common/app_image';
 import { Logo } from '../../widgets/logo/logo';
 
 interface SplashPageProps {
@@ -35,7 +35,8 @@ export function SplashPage({ children }: SplashPageProps) {
       style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
     >
       <View style={styles.top}>
-        <Image
+        <AppImage
+          alt=""
           source={assetByPath('assets/images/welcome_shape.svg')}
           style={StyleSheet.absoluteFill}
           contentFit="fill"

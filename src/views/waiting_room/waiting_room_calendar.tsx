@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import { AppColors } from '../../values/colors';
 import { assetByPath } from '../../values/assets';
+import { AppImage } from '../../widgets/common/app_image';
 
 /** Two calendar sheets side by side showing the first two characters of `text`. */
 export function WaitingRoomCalendar({ text }: { text: string }) {
@@ -19,7 +19,12 @@ export function WaitingRoomCalendar({ text }: { text: string }) {
 function Sheet({ asset, character }: { asset: string; character: string }) {
   return (
     <View style={styles.sheet}>
-      <Image source={assetByPath(asset)} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <AppImage
+        alt=""
+        source={assetByPath(asset)}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+      />
       <Text style={styles.character}>{character}</Text>
     </View>
   );

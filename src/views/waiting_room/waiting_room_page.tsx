@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { lightTheme, manropeFamily } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
+import { AppImage } from '../../widgets/common/app_image';
 import { ErrorView } from '../../widgets/common/error_view';
 import { calendarText, type DayWords, getDisplayString } from './get_display_string';
 import { WaitingRoomCalendar } from './waiting_room_calendar';
@@ -79,7 +79,8 @@ function WaitingRoomContent({
   return (
     <>
       <View style={styles.upper}>
-        <Image
+        <AppImage
+          alt=""
           source={assetByPath('assets/images/shapes/popup_shape.svg')}
           style={styles.shape}
           contentFit="fill"
@@ -140,7 +141,8 @@ function MediaPicture({
 }) {
   const svg = MediaExtension.isSvg(path);
   return (
-    <Image
+    <AppImage
+      alt=""
       testID={testID}
       source={{ uri: MediaExtension.imgUrl(path) }}
       style={style}

@@ -37,7 +37,7 @@ export function QAppBar({ height = 70, settingsButton }: QAppBarProps) {
   const username = user?.username ?? null;
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} testID="QAppBar">
+    <SafeAreaView edges={['top', 'left', 'right']} testID="QAppBar" role="banner">
       <View style={[styles.row, { height }]}>
         <View style={styles.identity}>
           <View style={[styles.avatar, { backgroundColor: cssColor(theme.primaryColor) }]}>

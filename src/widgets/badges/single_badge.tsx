@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -6,6 +5,7 @@ import { MediaExtension } from '../../extensions/media_extension';
 import type { ChallengeBadge } from '../../models/challenges/challenge_badge';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 
@@ -63,7 +63,8 @@ function BadgePicture({
   }
   if (badge.hasSvgBanner) {
     return (
-      <Image
+      <AppImage
+        alt=""
         testID="SingleBadgeSvg"
         source={{ uri: MediaExtension.imgUrl(badge.bannerImage) }}
         contentFit="contain"
@@ -74,7 +75,8 @@ function BadgePicture({
   }
   return (
     <Animated.View testID="SingleBadgeImage" style={[frame, { padding: imagePadding }]}>
-      <Image
+      <AppImage
+        alt=""
         source={{ uri: badge.image ?? undefined }}
         cachePolicy="memory-disk"
         contentFit="cover"

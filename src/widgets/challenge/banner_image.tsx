@@ -1,7 +1,8 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
+import { AppImage } from '../common/app_image';
 
 interface BannerImageProps {
   path: string;
@@ -14,7 +15,8 @@ interface BannerImageProps {
 /** An item's banner from the media URL: SVG as it is, raster through the memory and disk cache. */
 export function BannerImage({ path, svg, style, contentFit = 'cover', testID }: BannerImageProps) {
   return (
-    <Image
+    <AppImage
+      alt=""
       testID={testID ?? 'BannerImage'}
       source={{ uri: MediaExtension.imgUrl(path) }}
       cachePolicy={svg ? undefined : 'memory-disk'}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -25,6 +26,7 @@ function OpenSheets() {
 const duration = 200;
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
+  const { t } = useTranslation();
   const [shown] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(600);
   // The second tap of a double tap that opened the sheet would land on its backdrop and close it.
@@ -46,11 +48,19 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
 
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={sheet.handle.close}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={sheet.handle.close}
+      aria-label={t('labels.sheet')}
+    >
       <Animated.View style={[styles.backdrop, { opacity: shown }]}>
         <Pressable
           testID="ModalSheetBackdrop"
+          // A tap beside the sheet closes it; keys and screen readers have Escape and its controls.
           accessible={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={settled ? sheet.handle.close : undefined}
         />

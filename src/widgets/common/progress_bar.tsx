@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { type Color, cssColor } from '../../helpers/hex_color';
@@ -24,16 +25,19 @@ export function ProgressBar({
   radius = 0,
   testID = 'ProgressBar',
 }: ProgressBarProps) {
+  const { t } = useTranslation();
+  const label = t('labels.progress');
   const track = { backgroundColor: cssColor(trackColor ?? withOpacity(color, 0.08)) };
   const shape = { height, borderRadius: radius };
   if (value === null) {
-    return <BusyBar color={color} style={[styles.track, shape, track]} />;
+    return <BusyBar color={color} label={label} style={[styles.track, shape, track]} />;
   }
   const share = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={[styles.track, shape, track]}
     >
@@ -46,7 +50,7 @@ export function ProgressBar({
 }
 
 /** A third of the track sliding across it again and again. */
-function BusyBar({ color, style }: { color: Color; style: object[] }) {
+function BusyBar({ color, label, style }: { color: Color; label: string; style: object[] }) {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -67,6 +71,7 @@ function BusyBar({ color, style }: { color: Color; style: object[] }) {
     <View
       testID="ProgressBarBusy"
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityState={{ busy: true }}
       onLayout={onLayout}
       style={style}

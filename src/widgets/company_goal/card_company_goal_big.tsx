@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { lightTheme } from '../../theme';
 import { onPrimary } from '../../values/colors';
 import { QButton } from '../button/q_button';
 import { QCard } from '../card/q_card';
+import { AppImage } from '../common/app_image';
 import { ProgressBar } from '../common/progress_bar';
 import { useAppLanguage } from '../common/use_app_language';
 import { usePushOnce } from '../common/use_push_once';
@@ -38,7 +38,8 @@ export function CardCompanyGoalBig({ goal }: { goal: CompanyGoal }) {
       dashed={!started}
     >
       {goal.hasBanner && (
-        <Image
+        <AppImage
+          alt=""
           testID="CompanyGoalBanner"
           source={{ uri: MediaExtension.imgUrl(goal.banner ?? '') }}
           style={styles.banner}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { CompanyGoal } from '../../models/company/company_goal';
 import { CompanyGoalType } from '../../models/company/company_goal_type';
 import { lightTheme } from '../../theme';
 import { QCard } from '../card/q_card';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { ProgressBar } from '../common/progress_bar';
 import { useAppLanguage } from '../common/use_app_language';
@@ -43,7 +43,8 @@ export function CardCompanyGoalSmall({ goal }: { goal: CompanyGoal }) {
       >
         <View style={styles.row}>
           {goal.hasBanner && (
-            <Image
+            <AppImage
+              alt=""
               testID="CompanyGoalBanner"
               source={{ uri: MediaExtension.imgUrl(goal.banner ?? '') }}
               style={styles.banner}

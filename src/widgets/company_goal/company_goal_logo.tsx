@@ -1,7 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 
 import { MediaExtension } from '../../extensions/media_extension';
+import { AppImage } from '../common/app_image';
 
 interface CompanyGoalLogoProps {
   path: string;
@@ -30,7 +31,8 @@ export function CompanyGoalLogo({ path, width, height, tint, testID }: CompanyGo
       : placeholder;
   const size = svg ? (own ?? placeholder) : fitted;
   return (
-    <Image
+    <AppImage
+      alt=""
       testID={testID ?? 'CompanyGoalLogo'}
       source={{ uri: MediaExtension.imgUrl(path) }}
       style={size}

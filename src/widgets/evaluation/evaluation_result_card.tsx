@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { EvaluationAnswer } from '../../models/questionnaire/evaluation_ans
 import type { EvaluationItem } from '../../models/questionnaire/evaluation_item';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { evaluationGreen } from './evaluation_colors';
@@ -100,7 +100,8 @@ function PictureImage({ answer }: { answer: EvaluationAnswer | undefined }) {
   if (path === null || path === '') return null;
   // Not a target of its own: a browser would start dragging the picture instead of the card.
   return (
-    <Image
+    <AppImage
+      alt=""
       pointerEvents="none"
       testID="EvaluationResultPicture"
       source={{ uri: MediaExtension.imgUrl(path) }}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { QuestionModel } from '../../models/questionnaire/question_model';
 import { UserAnswer } from '../../models/questionnaire/user_answer';
 import { lightTheme } from '../../theme';
 import { AppColors, primary } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { unchosenIconTint } from './evaluation_colors';
 
 interface QuestionIconsProps {
@@ -79,7 +79,8 @@ function IconCell({ answer, chosen, onTap }: IconCellProps) {
       onPress={() => onTap(answer)}
       style={styles.cell}
     >
-      <Image
+      <AppImage
+        alt=""
         testID="QuestionIconImage"
         source={{ uri }}
         tintColor={tint}

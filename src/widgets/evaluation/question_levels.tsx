@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -8,6 +7,7 @@ import type { QuestionModel } from '../../models/questionnaire/question_model';
 import { UserAnswer } from '../../models/questionnaire/user_answer';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { CardCarousel } from './card_carousel';
 import { evaluationGreen } from './evaluation_colors';
 
@@ -51,7 +51,8 @@ function LevelCard({ answer, current }: { answer: AnswerModel; current: boolean 
       {answer.image !== null && (
         // Not a target of its own: a browser would start dragging the picture instead of the card.
         <View pointerEvents="none">
-          <Image
+          <AppImage
+            alt=""
             testID="LevelCardImage"
             source={{ uri: MediaExtension.imgUrl(answer.image) }}
             cachePolicy="memory-disk"

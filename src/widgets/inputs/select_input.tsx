@@ -57,6 +57,7 @@ export function SelectInput({ value, options, onChanged, label, testID }: Select
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: selected ?? '' }}
+        aria-expanded={menu !== null}
         onPress={open}
         style={styles.field}
       >
@@ -106,10 +107,11 @@ function SelectMenu({
       <Pressable
         testID="SelectInputBackdrop"
         accessible={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
       />
-      <View style={[styles.menu, place]}>
+      <View role="menu" style={[styles.menu, place]}>
         <ScrollView>
           {options.map((option, index) => (
             <Pressable

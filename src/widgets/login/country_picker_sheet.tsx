@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,6 +36,7 @@ export function CountryPickerSheet({
   onSelect,
   onClose,
 }: CountryPickerSheetProps) {
+  const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const insets = useSafeAreaInsets();
   const theme = lightTheme();
@@ -47,7 +49,7 @@ export function CountryPickerSheet({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="close" />
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('labels.close')} />
       <View
         testID="CountryPickerSheet"
         style={[styles.sheet, { paddingBottom: insets.bottom + 10 }]}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -6,13 +5,15 @@ import { MediaExtension } from '../../extensions/media_extension';
 import { assetByPath } from '../../values/assets';
 import { requireBuildSetting } from '../../values/build_settings';
 import { onPrimary } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 
 /** The organisation's logo: a vector picture is tinted with the colour on the brand colour. */
 export function Logo() {
   const path = requireBuildSetting('SPLASH_LOGO');
   const svg = MediaExtension.isSvg(path);
   return (
-    <Image
+    <AppImage
+      alt=""
       testID="Logo"
       source={assetByPath(path)}
       style={styles.logo}

@@ -25,26 +25,28 @@ export function ExerciseTypeTabBar({ types, selectedIndex, onSelect }: ExerciseT
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
-        {types.map((type, index) => {
-          const selected = index === selectedIndex;
-          const color = cssColor(selected ? AppColors.dark : AppColors.highlight);
-          return (
-            <Pressable
-              key={type.id}
-              testID="ExerciseTypeTab"
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => {
-                if (!selected) onSelect(index);
-              }}
-              style={styles.tab}
-            >
-              <Text style={[theme.text.bodyLarge, styles.label, { color }]}>{type.title}</Text>
-              <View style={[styles.indicator, selected && { backgroundColor: color }]} />
-            </Pressable>
-          );
-        })}
+        <View role="tablist" style={styles.tabs}>
+          {types.map((type, index) => {
+            const selected = index === selectedIndex;
+            const color = cssColor(selected ? AppColors.dark : AppColors.highlight);
+            return (
+              <Pressable
+                key={type.id}
+                testID="ExerciseTypeTab"
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                onPress={() => {
+                  if (!selected) onSelect(index);
+                }}
+                style={styles.tab}
+              >
+                <Text style={[theme.text.bodyLarge, styles.label, { color }]}>{type.title}</Text>
+                <View style={[styles.indicator, selected && { backgroundColor: color }]} />
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
     borderBottomColor: cssColor(AppColors.surface),
   },
   content: { paddingHorizontal: 8 },
+  tabs: { flexDirection: 'row' },
   tab: { paddingHorizontal: 12, justifyContent: 'flex-end', height: exerciseTypeTabBarHeight - 1 },
   label: withWeight({ marginBottom: 10 }, 600),
   indicator: { height: 2, borderRadius: 1 },

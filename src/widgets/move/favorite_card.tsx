@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppColors } from '../../values/colors';
 import { QCard } from '../card/q_card';
 import { withWeight } from '../common/font_weight';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
+import { AppImage } from '../common/app_image';
 
 /** The card's least height with its gap below; a subtitle in two lines makes it taller. */
 export const favoriteCardHeight = 84;
@@ -34,7 +34,8 @@ export function FavoriteCard({ count, onTap, onHeight }: FavoriteCardProps) {
       <Pressable testID="FavoriteCard" accessibilityRole="button" onPress={onTap}>
         <QCard padding={16}>
           <View style={styles.row}>
-            <Image
+            <AppImage
+              alt=""
               source={assetByPath('assets/images/favorite.svg')}
               style={styles.icon}
               contentFit="contain"

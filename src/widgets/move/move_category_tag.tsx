@@ -1,17 +1,27 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { withWeight } from '../common/font_weight';
+import { AppImage } from '../common/app_image';
 
 interface MoveCategoryTagProps {
   title: string;
   icon: string | null;
   selected: boolean;
   onTap: () => void;
+}
+
+/**
+ * A chosen filter for screen readers: a button cannot be "selected" on the web, so there it is
+ * pressed; React Native has no pressed state and says selected.
+ */
+function chosenState(selected: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': selected }
+    : { accessibilityState: { selected } };
 }
 
 /** One filter chip: dark when selected, grey otherwise, with its icon before the title. */
@@ -23,8 +33,7 @@ export function MoveCategoryTag({ title, icon, selected, onTap }: MoveCategoryTa
     <Pressable
       testID="MoveCategoryTag"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={onTap}
       style={[
         styles.chip,
@@ -32,7 +41,8 @@ export function MoveCategoryTag({ title, icon, selected, onTap }: MoveCategoryTa
       ]}
     >
       {icon !== null && icon !== '' && (
-        <Image
+        <AppImage
+          alt=""
           testID="MoveCategoryIcon"
           source={{ uri: MediaExtension.imgUrl(icon) }}
           // Network SVGs take the chip's text colour; pictures keep their own.

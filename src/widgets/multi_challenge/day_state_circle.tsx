@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Path } from 'react-native-svg';
 
@@ -17,6 +18,13 @@ interface DayStateCircleProps {
   emptyFill?: 'clear' | 'grey';
 }
 
+const glyphLabels = {
+  forward: 'labels.dayCurrent',
+  tick: 'labels.dayComplete',
+  cross: 'labels.dayNotComplete',
+  none: 'labels.dayDisabled',
+} as const satisfies Record<DayGlyph, string>;
+
 /** A day's round state mark: a gradient disc with its glyph, or an empty ring. */
 export function DayStateCircle({
   size,
@@ -24,10 +32,15 @@ export function DayStateCircle({
   glyph,
   emptyFill = 'clear',
 }: DayStateCircleProps) {
+  const { t } = useTranslation();
   const id = useSvgId('dayState');
   const glyphSize = Math.round(size * 0.6);
   return (
-    <View testID="DayStateCircle" accessibilityLabel={glyph} style={{ width: size, height: size }}>
+    <View
+      testID="DayStateCircle"
+      accessibilityLabel={t(glyphLabels[glyph])}
+      style={{ width: size, height: size }}
+    >
       <Svg width={size} height={size}>
         {gradient === null ? (
           <Circle

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import type { SheetHandle } from '../common/modal_sheets';
 import { SheetView } from '../common/sheet_view';
@@ -43,7 +43,8 @@ export function ExtendChallengeModalBottomSheet({
   return (
     <SheetView>
       <View testID="ExtendChallengeSheet" style={styles.sheet}>
-        <Image
+        <AppImage
+          alt=""
           testID="ExtendChallengeFlag"
           source={assetByPath('assets/images/flag.svg')}
           style={styles.flag}

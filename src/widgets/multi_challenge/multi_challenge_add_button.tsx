@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,12 +13,13 @@ export function MultiChallengeAddButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const { t } = useTranslation();
   const dark = cssColor(lightTheme().primaryColorDark);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="+"
+      accessibilityLabel={t('labels.add')}
       onPress={onPress}
       android_ripple={{ borderless: true, radius: 25 }}
       style={[styles.ring, { borderColor: dark }]}

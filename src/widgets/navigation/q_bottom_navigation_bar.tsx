@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { newsNotifierProvider } from '../../providers/news/news_notifier_provide
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { QIcons } from '../common/q_icons';
 
 interface QBottomNavigationBarProps {
@@ -43,6 +43,7 @@ export function QBottomNavigationBar({ index, onTap }: QBottomNavigationBarProps
     <SafeAreaView
       edges={['bottom', 'left', 'right']}
       testID="QBottomNavigationBar"
+      role="navigation"
       style={[
         styles.bar,
         {
@@ -86,7 +87,8 @@ export function QBottomNavigationBar({ index, onTap }: QBottomNavigationBarProps
 function NewsIcon({ color, hasNew }: { color: Color; hasNew: boolean }) {
   return (
     <View>
-      <Image
+      <AppImage
+        alt=""
         source={assetByPath('assets/images/icons/news.svg')}
         style={styles.newsImage}
         contentFit="contain"

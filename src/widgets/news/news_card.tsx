@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -7,6 +6,7 @@ import type { News } from '../../models/news/news';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { usePushOnce } from '../common/use_push_once';
 import { NewsCategoryTag } from './news_category_tag';
@@ -26,7 +26,8 @@ export function NewsCard({ news }: { news: News }) {
   const grey = { color: cssColor(AppColors.highlight) };
   return (
     <Pressable testID="NewsCard" accessibilityRole="button" onPress={open} style={styles.row}>
-      <Image
+      <AppImage
+        alt=""
         testID="NewsCardImage"
         source={{ uri: MediaExtension.fileUrl(news.listBanner, news.mediaRole) }}
         style={styles.image}

@@ -51,6 +51,7 @@ export function NewsPage({ news }: { news: readonly News[] }) {
     <View testID="NewsPage" style={styles.page}>
       <FlatList
         horizontal
+        testID="NewsChips"
         style={styles.chips}
         showsHorizontalScrollIndicator={false}
         data={newsChips(latest, news)}
@@ -96,7 +97,8 @@ export function NewsPage({ news }: { news: readonly News[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { flexGrow: 0, height: 27 },
+  // A long list below must not squeeze the row under its chips' height.
+  chips: { flexGrow: 0, flexShrink: 0, height: 27 },
   chipRow: { gap: 8, paddingHorizontal: 8 },
   gap15: { height: 15 },
   gap20: { height: 20 },

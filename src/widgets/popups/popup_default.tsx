@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { Popup } from '../../models/popups/popup';
 import { assetByPath } from '../../values/assets';
 import { QButton } from '../button/q_button';
+import { AppImage } from '../common/app_image';
 import type { SheetHandle } from '../common/modal_sheets';
 import { PopupCloseButton } from './popup_close_button';
 import { PopupIcon } from './popup_icon';
@@ -27,7 +27,8 @@ export function PopupDefault({ popup, sheet, onAction }: PopupDefaultProps) {
   });
   const upper = (
     <>
-      <Image
+      <AppImage
+        alt=""
         source={assetByPath('assets/images/shapes/popup_shape.svg')}
         style={StyleSheet.absoluteFill}
         contentFit="fill"

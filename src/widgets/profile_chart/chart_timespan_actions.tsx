@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
@@ -13,6 +14,7 @@ export function ChartTimespanActions({
   title: string;
   onStep: (forward: boolean) => void;
 }) {
+  const { t } = useTranslation();
   const theme = lightTheme();
   const dark = theme.primaryColorDark;
   const disc = { backgroundColor: cssColor(theme.bottomAppBarColor) };
@@ -25,7 +27,7 @@ export function ChartTimespanActions({
         <Pressable
           testID="ChartStepBack"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('labels.back')}
           onPress={() => onStep(false)}
           style={[styles.button, disc]}
         >
@@ -40,7 +42,7 @@ export function ChartTimespanActions({
         <Pressable
           testID="ChartStepForward"
           accessibilityRole="button"
-          accessibilityLabel="Forward"
+          accessibilityLabel={t('labels.forward')}
           onPress={() => onStep(true)}
           style={[styles.button, disc]}
         >

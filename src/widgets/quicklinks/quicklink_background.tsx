@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import type { Quicklink } from '../../models/settings/quicklink';
+import { AppImage } from '../common/app_image';
 import { GradientFill } from '../common/gradient_fill';
 
 /** The quicklink's gradient, and over it its picture when asked; its colour is the box's own. */
@@ -18,7 +18,8 @@ export function QuicklinkBackground({
     <>
       {gradient !== null && <GradientFill gradient={gradient} />}
       {image !== null && (
-        <Image
+        <AppImage
+          alt=""
           source={{ uri: image.uri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

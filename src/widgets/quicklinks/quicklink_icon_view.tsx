@@ -1,8 +1,9 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { QuicklinkIcon } from '../../models/settings/quicklink';
+import { AppImage } from '../common/app_image';
 
 // Until an SVG icon has loaded its own size is unknown.
 const provisionalSvgSize = { width: 24, height: 24 };
@@ -18,7 +19,8 @@ export function QuicklinkIconView({ icon }: { icon: QuicklinkIcon }) {
       }
     };
     return (
-      <Image
+      <AppImage
+        alt=""
         testID="QuicklinkIcon"
         source={{ uri: icon.uri }}
         tintColor={cssColor(icon.tint)}
@@ -30,7 +32,8 @@ export function QuicklinkIconView({ icon }: { icon: QuicklinkIcon }) {
     );
   }
   return (
-    <Image
+    <AppImage
+      alt=""
       testID="QuicklinkIcon"
       source={{ uri: icon.uri }}
       cachePolicy="memory-disk"

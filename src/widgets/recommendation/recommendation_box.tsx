@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import { fetchRecommendationProvider } from '../../providers/recommendation/fetc
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { withWeight } from '../common/font_weight';
 import { CloseButton } from '../common/close_button';
 import { GradientText } from '../common/gradient_text';
@@ -88,7 +88,8 @@ function RecommendationContent({ recommendation, onClose }: RecommendationConten
   return (
     <View testID="RecommendationBox" style={styles.box}>
       <View style={styles.header}>
-        <Image
+        <AppImage
+          alt=""
           source={assetByPath('assets/images/icons/recommendation.svg')}
           style={styles.icon}
           accessible={false}
@@ -111,7 +112,8 @@ function RecommendationContent({ recommendation, onClose }: RecommendationConten
         style={styles.item}
       >
         {image !== null && image !== undefined && (
-          <Image
+          <AppImage
+            alt=""
             testID="RecommendationImage"
             source={{ uri: MediaExtension.imgUrl(image) }}
             cachePolicy={MediaExtension.isSvg(image) ? undefined : 'memory-disk'}

@@ -57,76 +57,80 @@ export function CardSportActivity({ activity }: { activity: UserSportActivity })
       />
     ));
 
+  // The menu button lies over the card's press area as its sibling: no control in another.
   return (
-    <Pressable
-      testID={`CardSportActivity-${sport.id}`}
-      accessibilityRole="button"
-      onPress={() => showAppModalBottomSheetAddSportActivity({ fixedActivity: sport })}
-      android_ripple={{ color: cssColor(withOpacity(sportColor(sport), 0.2)) }}
-      style={styles.card}
-    >
-      <View style={styles.top}>
-        <SportActivityIcon
-          icon={MediaExtension.imgUrl(sport.icon)}
-          network
-          gradient={sportGradient(sport)}
-        />
-        <Pressable
-          testID="CardSportActivityMenuButton"
-          accessibilityRole="button"
-          accessibilityLabel="⋮"
-          onPress={openMenu}
-          hitSlop={8}
-          style={styles.menuButton}
-        >
-          <Svg width={4} height={16} viewBox="0 0 4 16">
-            {[2, 8, 14].map((cy) => (
-              <Circle key={cy} cx={2} cy={cy} r={1.8} fill={cssColor(AppColors.black)} />
-            ))}
-          </Svg>
-        </Pressable>
-      </View>
-      <View style={styles.gap15} />
-      <ShrinkToFitText
-        testID="CardSportActivityAmount"
-        style={theme.text.displayMedium}
-        minFontSize={12}
-        numberOfLines={1}
+    <View testID={`CardSportActivity-${sport.id}`} style={styles.card}>
+      <Pressable
+        testID="CardSportActivityPress"
+        accessibilityRole="button"
+        onPress={() => showAppModalBottomSheetAddSportActivity({ fixedActivity: sport })}
+        android_ripple={{ color: cssColor(withOpacity(sportColor(sport), 0.2)) }}
+        style={styles.press}
       >
-        {activity.currentUnits !== 0
-          ? `${activity.currentUnits} ${sport.unit.titleShort}`
-          : t('add')}
-      </ShrinkToFitText>
-      <View style={styles.gap5} />
-      <Text style={theme.text.bodyLarge}>{sport.title}</Text>
-      <View style={styles.gap16} />
-      {dimension !== null && (
-        // In a row the pill is as wide as its text, not the card.
-        <View style={styles.tagRow}>
-          <DimensionTag
-            text={dimension.title}
-            gradient={dimension.gradient}
-            size={DimensionTagSize.small}
+        <View style={styles.top}>
+          <SportActivityIcon
+            icon={MediaExtension.imgUrl(sport.icon)}
+            network
+            gradient={sportGradient(sport)}
           />
+          <View style={styles.menuButton} />
         </View>
-      )}
-      <View style={styles.gap5} />
-      <PointsText
-        text={t('points.pts', { points: NumberHelper.toLocale(activity.currentPoints) })}
-        size={PointsTextSize.small}
-      />
-    </Pressable>
+        <View style={styles.gap15} />
+        <ShrinkToFitText
+          testID="CardSportActivityAmount"
+          style={theme.text.displayMedium}
+          minFontSize={12}
+          numberOfLines={1}
+        >
+          {activity.currentUnits !== 0
+            ? `${activity.currentUnits} ${sport.unit.titleShort}`
+            : t('add')}
+        </ShrinkToFitText>
+        <View style={styles.gap5} />
+        <Text style={theme.text.bodyLarge}>{sport.title}</Text>
+        <View style={styles.gap16} />
+        {dimension !== null && (
+          // In a row the pill is as wide as its text, not the card.
+          <View style={styles.tagRow}>
+            <DimensionTag
+              text={dimension.title}
+              gradient={dimension.gradient}
+              size={DimensionTagSize.small}
+            />
+          </View>
+        )}
+        <View style={styles.gap5} />
+        <PointsText
+          text={t('points.pts', { points: NumberHelper.toLocale(activity.currentPoints) })}
+          size={PointsTextSize.small}
+        />
+      </Pressable>
+      <Pressable
+        testID="CardSportActivityMenuButton"
+        accessibilityRole="button"
+        accessibilityLabel={t('labels.moreOptions')}
+        onPress={openMenu}
+        hitSlop={8}
+        style={[styles.menuButton, styles.menuPlace]}
+      >
+        <Svg width={4} height={16} viewBox="0 0 4 16">
+          {[2, 8, 14].map((cy) => (
+            <Circle key={cy} cx={2} cy={cy} r={1.8} fill={cssColor(AppColors.black)} />
+          ))}
+        </Svg>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     width: 160,
-    padding: 15,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: cssColor(AppColors.white),
   },
+  press: { padding: 15 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   menuButton: {
     width: 30,
@@ -135,8 +139,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Where the top row centres it beside the 32 px icon.
+  menuPlace: { position: 'absolute', top: 16, right: 15 },
   gap15: { height: 15 },
-  tagRow: { flexDirection: 'row' },
   gap5: { height: 5 },
   gap16: { height: 16 },
+  tagRow: { flexDirection: 'row' },
 });

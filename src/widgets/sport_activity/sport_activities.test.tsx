@@ -173,7 +173,8 @@ describe('SportActivities', () => {
 
   it("opens the entry sheet on the card's sport, without a sport field", async () => {
     const { user } = await setup([entry(2, 10, 5)]);
-    await user.press(screen.getByTestId('CardSportActivity-2'));
+    const card = screen.getByTestId('CardSportActivity-2');
+    await user.press(within(card).getByTestId('CardSportActivityPress'));
     expect(await screen.findByTestId('SportActivityAddForm')).toBeOnTheScreen();
     expect(screen.queryByTestId('SportActivityPicker')).toBeNull();
     expect(screen.getByText('Kilometres')).toBeOnTheScreen();

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { LinearGradient } from '../../helpers/color_helper';
 import { cssColor } from '../../helpers/hex_color';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
+import { AppImage } from '../common/app_image';
 import { GradientFill } from '../common/gradient_fill';
 
 interface SportActivityIconProps {
@@ -19,7 +19,8 @@ export function SportActivityIcon({ icon, network, gradient }: SportActivityIcon
   return (
     <View testID="SportActivityIcon" style={styles.circle}>
       <GradientFill gradient={gradient} />
-      <Image
+      <AppImage
+        alt=""
         testID="SportActivityIconImage"
         source={network ? { uri: icon } : assetByPath(icon)}
         style={styles.icon}

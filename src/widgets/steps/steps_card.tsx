@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
 import { QCard } from '../card/q_card';
+import { AppImage } from '../common/app_image';
 import { CircularProgressIndicator } from '../common/circular_progress_indicator';
 import { withWeight } from '../common/font_weight';
 import { PointIcon } from '../points/point_icon';
@@ -31,7 +31,8 @@ export function StepsCard({ points }: { points: UserPoints }) {
     return (
       <QCard testID="StepsCard">
         <View style={styles.offer}>
-          <Image
+          <AppImage
+            alt=""
             testID="StepsCardConnectImage"
             source={assetByPath('assets/images/icons/google_fit.png')}
             style={styles.offerImage}
@@ -55,7 +56,8 @@ export function StepsCard({ points }: { points: UserPoints }) {
       <View style={styles.row}>
         <View style={styles.half}>
           <View style={styles.stepsCircle}>
-            <Image
+            <AppImage
+              alt=""
               source={assetByPath('assets/images/icons/steps.svg')}
               style={styles.stepsIcon}
               contentFit="contain"

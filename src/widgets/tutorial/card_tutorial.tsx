@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme } from '../../theme';
 import { withWeight } from '../common/font_weight';
 import { PlayIcon } from './play_icon';
+import { AppImage } from '../common/app_image';
 import { CloseButton } from '../common/close_button';
 import { usePushOnce } from '../common/use_push_once';
 import { routes } from '../../navigation/routes';
@@ -45,31 +45,40 @@ export function CardTutorial() {
 
   const theme = lightTheme();
   return (
-    <Pressable testID="CardTutorial" accessibilityRole="button" onPress={play} style={styles.card}>
-      {given(tutorialCoverImage) ? (
-        <View style={styles.cover}>
-          <Image
-            testID="CardTutorialCover"
-            source={{ uri: MediaExtension.imgUrl(tutorialCoverImage) }}
-            style={styles.coverImage}
-            contentFit="cover"
-            cachePolicy="disk"
-          />
-          <View style={styles.play}>
-            <PlayIcon />
+    // The close control sits beside the card's press area, never inside it: no control in another.
+    <View style={styles.card}>
+      <Pressable
+        testID="CardTutorial"
+        accessibilityRole="button"
+        onPress={play}
+        style={styles.main}
+      >
+        {given(tutorialCoverImage) ? (
+          <View style={styles.cover}>
+            <AppImage
+              alt=""
+              testID="CardTutorialCover"
+              source={{ uri: MediaExtension.imgUrl(tutorialCoverImage) }}
+              style={styles.coverImage}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
+            <View style={styles.play}>
+              <PlayIcon />
+            </View>
           </View>
+        ) : (
+          <PlayIcon />
+        )}
+        <View style={styles.texts}>
+          <Text style={[withWeight(theme.text.bodyLarge, 700), styles.title]}>{tutorialTitle}</Text>
+          <Text style={[withWeight(theme.text.bodyMedium, 600), styles.description]}>
+            {tutorialDescription ?? ''}
+          </Text>
         </View>
-      ) : (
-        <PlayIcon />
-      )}
-      <View style={styles.texts}>
-        <Text style={[withWeight(theme.text.bodyLarge, 700), styles.title]}>{tutorialTitle}</Text>
-        <Text style={[withWeight(theme.text.bodyMedium, 600), styles.description]}>
-          {tutorialDescription ?? ''}
-        </Text>
-      </View>
+      </Pressable>
       <CloseButton testID="CardTutorialClose" onPress={close} style={styles.close} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -80,8 +89,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     marginVertical: 20,
-    alignItems: 'center',
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cover: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   coverImage: { width: 80, height: 80 },
   play: {

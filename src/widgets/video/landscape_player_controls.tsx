@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatPlaybackTime } from './format_playback_time';
 import { LandscapePlayToggle } from './landscape_play_toggle';
+import { pressLocationX } from './press_location_x';
 import { seekTo, setMuted, usePlaybackState, useVideoBox } from './video_box_context';
 import { VideoProgressBar } from './video_progress_bar';
 import { SvgIcon } from '../common/svg_icon';
@@ -70,7 +71,7 @@ export function LandscapePlayerControls({
         accessibilityLabel={t('video.showControls')}
         style={StyleSheet.absoluteFill}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        onPress={(event) => onTap(event.nativeEvent.locationX)}
+        onPress={(event) => onTap(pressLocationX(event))}
       />
       <View style={styles.centre} pointerEvents="box-none">
         {state.buffering ? (

@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { cssColor } from '../../helpers/hex_color';
 import { primary } from '../../values/colors';
+import { pressLocationX } from './press_location_x';
 
 interface VideoProgressBarProps {
   currentTime: number;
@@ -36,8 +37,7 @@ export function VideoProgressBar({
       style={styles.touch}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onPress={(event) => {
-        if (width > 0 && duration > 0)
-          onSeek(fraction(event.nativeEvent.locationX, width) * duration);
+        if (width > 0 && duration > 0) onSeek(fraction(pressLocationX(event), width) * duration);
       }}
     >
       <View style={styles.track}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -13,6 +12,7 @@ import { cssColor } from '../../../helpers/hex_color';
 import { manropeFamily } from '../../../theme';
 import { platformServicesProvider } from '../../../providers/platform_services_provider';
 import { AppColors } from '../../../values/colors';
+import { AppImage } from '../../common/app_image';
 import { openNewsLink } from './open_news_link';
 import { sanitizeNewsHtml } from './sanitize_news_html';
 
@@ -43,10 +43,10 @@ const HtmlImage: CustomBlockRenderer = ({ tnode }) => {
   const src = tnode.attributes.src;
   if (src === undefined || src === '') return null;
   return (
-    <Image
+    <AppImage
       testID="HtmlImage"
       source={{ uri: src }}
-      accessibilityLabel={tnode.attributes.alt}
+      alt={tnode.attributes.alt ?? ''}
       style={{ width: '100%', aspectRatio }}
       contentFit="cover"
       onLoad={({ source }) => {

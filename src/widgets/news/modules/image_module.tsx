@@ -1,20 +1,20 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { MediaExtension } from '../../../extensions/media_extension';
+import { FullWidthImage } from '../../common/full_width_image';
 
-/** A picture across the page; the box keeps 16:9 so the page does not jump while it loads. */
+/** A picture across the page at its own aspect ratio. */
 export function ImageModule({ path, userRole }: { path: string; userRole: string }) {
   return (
-    <Image
+    <FullWidthImage
       testID="ImageModule"
-      source={{ uri: MediaExtension.fileUrl(path, userRole) }}
+      uri={MediaExtension.fileUrl(path, userRole)}
+      alt=""
       style={styles.image}
-      contentFit="cover"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  image: { width: '100%', aspectRatio: 16 / 9, marginVertical: 20 },
+  image: { marginVertical: 20 },
 });

@@ -89,7 +89,7 @@ function InlinePlayer({ player, Video }: { player: VideoPlayer; Video: typeof Vi
           <Video
             ref={view}
             player={player}
-            style={StyleSheet.absoluteFill}
+            style={styles.video}
             contentFit="contain"
             nativeControls={false}
             onFullscreenEnter={() => {
@@ -112,4 +112,6 @@ function InlinePlayer({ player, Video }: { player: VideoPlayer; Video: typeof Vi
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, marginVertical: 15, backgroundColor: '#000000' },
   failure: { width: '100%', aspectRatio: 16 / 9, marginVertical: 15 },
+  // A <video> on the web does not stretch between its offsets: it needs a size.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -9,6 +9,7 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import { AppRoot } from './app_root';
 import { AppView } from './app_view';
 import { loadAppFonts } from './app_fonts';
+import { preloadRootPage } from './root_page_views';
 
 export interface StartedApp {
   root: ReactElement;
@@ -19,7 +20,10 @@ export interface StartedApp {
  * store it made. The entry loads this module after the splash is on screen.
  */
 export async function startApp(): Promise<StartedApp> {
-  const [store] = await Promise.all([main(createPlatformServices()), loadAppFonts()]);
+  const [store] = await Promise.all([
+    main(createPlatformServices(), { signedInKnown: preloadRootPage }),
+    loadAppFonts(),
+  ]);
   return {
     root: (
       <AppRoot>

@@ -8,7 +8,7 @@ import { NumberHelper } from '../../helpers/number_helper';
 import type { CompanyGoal } from '../../models/company/company_goal';
 import { CompanyGoalPointsType } from '../../models/company/company_goal_points_type';
 import { CompanyGoalType } from '../../models/company/company_goal_type';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { AppColors, onPrimary } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
@@ -37,11 +37,6 @@ const infoBackground = 0xffededed;
 export function CompanyGoalPage({ route }: Props) {
   return <CompanyGoalView goal={route.params.goal} />;
 }
-
-CompanyGoalPage.route = (goal: CompanyGoal): Route<'CompanyGoalPage'> => ({
-  name: 'CompanyGoalPage',
-  params: { goal },
-});
 
 /** The sheet's arguments: the listed sports, or the goal's one sport for a single-activity goal. */
 export function addDataArguments(goal: CompanyGoal): AddSportActivityOptions {

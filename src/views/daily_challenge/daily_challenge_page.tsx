@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChallengeSchedule } from '../../models/challenges/challenge_schedule';
 import { ChallengeActionType } from '../../models/provider/challenge_action_type';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
 import { ChallengeDetailLayout } from '../../widgets/challenge/challenge_detail_layout';
 import { DetailSection } from '../../widgets/challenge/detail_section';
@@ -16,11 +16,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DailyChallengePage'>;
 export function DailyChallengePage({ route }: Props) {
   return <DailyChallengeView schedule={route.params.schedule} />;
 }
-
-DailyChallengePage.route = (schedule: ChallengeSchedule): Route<'DailyChallengePage'> => ({
-  name: 'DailyChallengePage',
-  params: { schedule },
-});
 
 export function DailyChallengeView({ schedule }: { schedule: ChallengeSchedule }) {
   const { t } = useTranslation();

@@ -3,9 +3,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
-import type { ChallengeActivity } from '../../models/challenges/challenge_activity';
-import type { ChallengeQuote } from '../../models/challenges/challenge_quote';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 
 // The page and its star drag load with its first opening, not at start, in the chunk of the other
@@ -27,13 +25,5 @@ export function DailyChallengeDonePage({ route }: Props) {
     </Suspense>
   );
 }
-
-DailyChallengeDonePage.route = (
-  activity: ChallengeActivity,
-  quote: ChallengeQuote | null,
-): Route<'DailyChallengeDonePage'> => ({
-  name: 'DailyChallengeDonePage',
-  params: { activity, quote },
-});
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

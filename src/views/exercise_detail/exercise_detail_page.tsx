@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '../../models/move/exercise';
 import { ChallengeActionType } from '../../models/provider/challenge_action_type';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { fetchExerciseListKey } from '../../providers/exercise/fetch_exercise_list_provider';
 import { postExerciseFavoriteProvider } from '../../providers/exercise/post_exercise_favorite_provider';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
@@ -25,11 +25,6 @@ const openingTapMs = 400;
 export function ExerciseDetailPage({ route }: Props) {
   return <ExerciseDetailView exercise={route.params.exercise} />;
 }
-
-ExerciseDetailPage.route = (exercise: Exercise): Route<'ExerciseDetailPage'> => ({
-  name: 'ExerciseDetailPage',
-  params: { exercise },
-});
 
 function trackFavored(exercise: Exercise): void {
   MixpanelEventTracker.exerciseFavored(

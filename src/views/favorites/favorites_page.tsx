@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { Exercise } from '../../models/move/exercise';
-import type { Route } from '../../navigation/main_navigator';
 import { fetchExerciseListProvider } from '../../providers/exercise/fetch_exercise_list_provider';
 import { lightTheme } from '../../theme';
 import { onPrimary, primary } from '../../values/colors';
@@ -53,8 +52,6 @@ export function FavoritesPage() {
     </SafeAreaView>
   );
 }
-
-FavoritesPage.route = (): Route<'FavoritesPage'> => ({ name: 'FavoritesPage', params: undefined });
 
 function Favorites({ exercises }: { exercises: readonly Exercise[] }) {
   const { t } = useTranslation();

@@ -16,7 +16,6 @@ import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
 import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
 import { Newsfeed } from '../../widgets/news/newsfeed';
 import { UserGauge } from '../../widgets/user_gauge/user_gauge';
-import { VimeoPlayer } from '../video/vimeo_player';
 import { DashboardView } from './dashboard_view';
 import { CompanyGoals } from '../../widgets/company_goal/company_goals';
 import { DailyChallengeCard } from '../../widgets/daily_challenge/daily_challenge_card';
@@ -31,6 +30,7 @@ import {
   signInSession,
 } from './testing/home_test_session';
 import { renderWithStore } from './testing/render_with_store';
+import { VimeoPlayer } from '../../navigation/page_routes';
 
 jest.mock('../../providers/settings_provider', () => ({
   settingsProvider: jest.requireActual<typeof import('jotai')>('jotai').atom(null),

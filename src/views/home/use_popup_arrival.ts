@@ -17,8 +17,8 @@ import type { SheetHandle } from '../../widgets/common/modal_sheets';
 import { openPopupLink } from '../../widgets/popups/open_popup_link';
 import type { PopupAction } from '../../widgets/popups/popup_action';
 import { showPopupModalBottomSheet } from '../../widgets/popups/show_popup_modal_bottom_sheet';
-import { NewsDetailPage } from '../news/news_detail_page';
 import { handlePopupAction, type PopupActionServices } from './popup_actions';
+import { NewsDetailPage } from '../../navigation/page_routes';
 
 /** How long a pop-up waits after it arrives, so the home page has settled first. */
 export const popupDelayMs = 2000;

@@ -9,10 +9,9 @@ import { pushRoute } from '../../navigation/main_navigator';
 import { RecordingServer } from '../../repositories/testing/recording_server';
 import { unloadBuildSettings } from '../../values/build_settings';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import { ExerciseDetailPage } from '../exercise_detail/exercise_detail_page';
-import { FavoritesPage } from '../favorites/favorites_page';
 import { ExerciseList } from './exercise_list';
 import { renderMoveView, stackNames } from './testing/move_view_setup';
+import * as pageRoutes from '../../navigation/page_routes';
 
 type Json = Record<string, unknown>;
 
@@ -47,7 +46,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)
 async function openDetail(exercise: Exercise, exercises: readonly Exercise[] = [exercise]) {
   const made = await renderMoveView(ExerciseList, { baseUrl: server.baseUrl, exercises });
   await act(async () => {
-    pushRoute(ExerciseDetailPage.route(exercise));
+    pushRoute(pageRoutes.ExerciseDetailPage.route(exercise));
   });
   await screen.findByTestId('ExerciseDetailPage');
   await pageTakesTaps();
@@ -164,7 +163,7 @@ describe('FavoriteButton on the exercise page', () => {
     server.reply('GET', listPath, { body: seedWith((e) => ({ ...e, favorite: false })) });
     await renderMoveView(ExerciseList, { baseUrl: server.baseUrl, exercises: onlyNeck });
     await act(async () => {
-      pushRoute(FavoritesPage.route());
+      pushRoute(pageRoutes.FavoritesPage.route());
     });
     await act(async () => fireEvent.press(await screen.findByLabelText('Neck rolls')));
     await screen.findByTestId('ExerciseDetailPage');
@@ -182,7 +181,7 @@ describe('ExerciseDetailPage', () => {
   it('covers itself for a moment after opening, against the opening double tap', async () => {
     await renderMoveView(ExerciseList, { baseUrl: server.baseUrl, exercises: recorded() });
     await act(async () => {
-      pushRoute(ExerciseDetailPage.route(recorded()[1]!));
+      pushRoute(pageRoutes.ExerciseDetailPage.route(recorded()[1]!));
     });
     await screen.findByTestId('ExerciseDetailPage');
     expect(screen.getByTestId('ExerciseDetailOpening')).toBeOnTheScreen();

@@ -27,7 +27,7 @@ import {
 } from '../../widgets/move/exercise_type_tab_bar';
 import { FavoriteCard, favoriteCardHeight } from '../../widgets/move/favorite_card';
 import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
-import { FavoritesPage } from '../favorites/favorites_page';
+import { FavoritesPage } from '../../navigation/page_routes';
 
 const chipRowHeight = 60;
 

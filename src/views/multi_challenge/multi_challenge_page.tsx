@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
-import type { Route } from '../../navigation/main_navigator';
 import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
 import { lightTheme } from '../../theme';
 import { closePage } from '../../widgets/common/back_control';
@@ -31,11 +30,6 @@ export function MultiChallengePage() {
     </MultiChallengeLayout>
   );
 }
-
-MultiChallengePage.route = (): Route<'MultiChallengePage'> => ({
-  name: 'MultiChallengePage',
-  params: undefined,
-});
 
 /** The catalogue's frame: the back arrow and the title over the list. */
 export function MultiChallengeLayout({ children }: { children: ReactNode }) {

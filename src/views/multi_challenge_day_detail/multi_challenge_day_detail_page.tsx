@@ -10,7 +10,7 @@ import type { ChallengeMultiDay } from '../../models/challenges/challenge_multi_
 import { ChallengeMultiDayState } from '../../models/challenges/challenge_multi_day_state';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { ChallengeActionType } from '../../models/provider/challenge_action_type';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { lightTheme } from '../../theme';
@@ -32,14 +32,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MultiChallengeDayDetail
 export function MultiChallengeDayDetailPage({ route }: Props) {
   return <MultiChallengeDayDetailView day={route.params.day} run={route.params.run} />;
 }
-
-MultiChallengeDayDetailPage.route = (
-  day: ChallengeMultiDay,
-  run: ChallengeUser,
-): Route<'MultiChallengeDayDetailPage'> => ({
-  name: 'MultiChallengeDayDetailPage',
-  params: { day, run },
-});
 
 /** The state mark beside "Day N": only a finished day carries colour and glyph. */
 function getBackgroundColor(state: ChallengeMultiDayState) {

@@ -11,7 +11,7 @@ import { NumberHelper } from '../../helpers/number_helper';
 import type { ChallengeMulti } from '../../models/challenges/challenge_multi';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import type { Settings } from '../../models/settings/settings';
-import { popToTop, type RootStackParamList, type Route } from '../../navigation/main_navigator';
+import { popToTop, type RootStackParamList } from '../../navigation/main_navigator';
 import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
 import {
   multiChallengeCancelProvider,
@@ -65,15 +65,6 @@ export function MultiChallengeDetailPage({ route }: Props) {
     />
   );
 }
-
-/** The routine's page; a finished run shows as such only with `showFinishedState`. */
-MultiChallengeDetailPage.route = (
-  routine: ChallengeMulti,
-  { showFinishedState = false }: { showFinishedState?: boolean } = {},
-): Route<'MultiChallengeDetailPage'> => ({
-  name: 'MultiChallengeDetailPage',
-  params: { routine, showFinishedState },
-});
 
 export function MultiChallengeDetailView({
   routine,

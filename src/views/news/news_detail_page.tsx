@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
-import type { News } from '../../models/news/news';
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 import { fetchNewsSingleProvider } from '../../providers/news/fetch_news_single_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
@@ -68,12 +67,6 @@ export function NewsDetailPage({ route }: Props) {
     </View>
   );
 }
-
-/** The article page for one article, pushed over the current page. */
-NewsDetailPage.route = (news: News): Route<'NewsDetailPage'> => ({
-  name: 'NewsDetailPage',
-  params: { news },
-});
 
 function Spinner() {
   return (

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { Link } from '../../models/settings/link';
-import type { Route } from '../../navigation/main_navigator';
 import { reportError } from '../../platform/crash_reporter/report_error';
 import type { PackageInfoService } from '../../platform/package_info/package_info';
 import { authProvider } from '../../providers/auth_provider';
@@ -123,9 +122,6 @@ export function SettingsPage() {
     </SafeAreaView>
   );
 }
-
-/** The settings page, pushed over the current page. */
-SettingsPage.route = (): Route<'SettingsPage'> => ({ name: 'SettingsPage', params: undefined });
 
 /** "<version>(<build>)" of the installed app. */
 SettingsPage.getVersion = async (packageInfo: PackageInfoService): Promise<string> => {

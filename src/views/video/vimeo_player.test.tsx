@@ -13,9 +13,8 @@ import {
   axisScales,
   standardAspectRatio,
 } from '../../widgets/video/pinch_aspect_ratio';
-import { FavoritesPage } from '../favorites/favorites_page';
 import { renderMoveView, stackNames } from '../move/testing/move_view_setup';
-import { VimeoPlayer } from './vimeo_player';
+import * as pageRoutes from '../../navigation/page_routes';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -43,10 +42,10 @@ function Home() {
 async function openPlayer(videoId = '824815002') {
   const made = await renderMoveView(Home, { baseUrl: server.baseUrl, exercises: [] });
   await act(async () => {
-    pushRoute(FavoritesPage.route());
+    pushRoute(pageRoutes.FavoritesPage.route());
   });
   await act(async () => {
-    pushRoute(VimeoPlayer.route(videoId));
+    pushRoute(pageRoutes.VimeoPlayer.route(videoId));
   });
   await screen.findByTestId('VimeoPlayerBody');
   const orientation = made.services.orientation as FakeOrientationService;

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, Route } from '../../navigation/main_navigator';
+import type { RootStackParamList } from '../../navigation/main_navigator';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VimeoPlayer'>;
 
@@ -19,12 +19,6 @@ export function VimeoPlayer({ route }: Props) {
     </View>
   );
 }
-
-/** The player for one video of the video host, pushed as a page of its own. */
-VimeoPlayer.route = (videoId: string): Route<'VimeoPlayer'> => ({
-  name: 'VimeoPlayer',
-  params: { videoId },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

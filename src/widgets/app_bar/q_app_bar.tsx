@@ -7,8 +7,8 @@ import { cssColor } from '../../helpers/hex_color';
 import { pushRoute } from '../../navigation/main_navigator';
 import { authProvider } from '../../providers/auth_provider';
 import { lightTheme } from '../../theme';
-import { SettingsPage } from '../../views/settings/settings_page';
 import { QIcons } from '../common/q_icons';
+import { SettingsPage } from '../../navigation/page_routes';
 
 interface QAppBarProps {
   /** The bar's height inside the safe area. */

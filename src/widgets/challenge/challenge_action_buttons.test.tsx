@@ -26,6 +26,7 @@ import {
 import { renderWithStore } from '../../views/home/testing/render_with_store';
 import { MultiChallengeDayDetailPage } from '../../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { ChallengeActionButtons } from './challenge_action_buttons';
+import * as pageRoutes from '../../navigation/page_routes';
 
 const backend = recordingServerForFile();
 const completePath = '/api/en/challenges/several/complete';
@@ -134,7 +135,7 @@ describe('the routine day page of a current day', () => {
       store,
     );
     await act(async () => {
-      pushRoute(MultiChallengeDayDetailPage.route(day, run));
+      pushRoute(pageRoutes.MultiChallengeDayDetailPage.route(day, run));
     });
     await screen.findByTestId('MultiChallengeDayDetailPage');
   }

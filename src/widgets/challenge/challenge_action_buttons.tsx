@@ -12,9 +12,9 @@ import { replaceRoute } from '../../navigation/main_navigator';
 import { challengeCompleteActivityProvider } from '../../providers/challenge/challenge_complete_activity_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
-import { DailyChallengeDonePage } from '../../views/daily_challenge_done/daily_challenge_done_page';
 import { CircularProgressIndicator } from '../common/circular_progress_indicator';
 import { ChallengeActionDialog } from './challenge_action_dialog';
+import { DailyChallengeDonePage } from '../../navigation/page_routes';
 
 const doneColor = 0xff55c3a4;
 const failPressedColor = 0xfff44c4c;

@@ -9,7 +9,6 @@ import type { CompanyGoal } from '../../models/company/company_goal';
 import { CompanyGoalType } from '../../models/company/company_goal_type';
 import { lightTheme } from '../../theme';
 import { onPrimary } from '../../values/colors';
-import { CompanyGoalPage } from '../../views/company_goal/company_goal_page';
 import { QButton } from '../button/q_button';
 import { QCard } from '../card/q_card';
 import { ProgressBar } from '../common/progress_bar';
@@ -19,6 +18,7 @@ import { withOpacity } from '../common/with_opacity';
 import { CompanyGoalLogo } from './company_goal_logo';
 import { DaysLine } from './days_line';
 import { goalFraction, goalPercent, goalRest, hasTarget } from './goal_progress';
+import { CompanyGoalPage } from '../../navigation/page_routes';
 
 /** The large goal card: banner, logo, title, days, progress, contribution and, once started, a button. */
 export function CardCompanyGoalBig({ goal }: { goal: CompanyGoal }) {

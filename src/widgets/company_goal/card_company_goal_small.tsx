@@ -7,7 +7,6 @@ import { cssColor } from '../../helpers/hex_color';
 import type { CompanyGoal } from '../../models/company/company_goal';
 import { CompanyGoalType } from '../../models/company/company_goal_type';
 import { lightTheme } from '../../theme';
-import { CompanyGoalPage } from '../../views/company_goal/company_goal_page';
 import { QCard } from '../card/q_card';
 import { withWeight } from '../common/font_weight';
 import { ProgressBar } from '../common/progress_bar';
@@ -18,6 +17,7 @@ import { CompanyGoalLogo } from './company_goal_logo';
 import { DaysLine } from './days_line';
 import { getPointsWidget } from './get_points_widget';
 import { goalFraction, hasTarget } from './goal_progress';
+import { CompanyGoalPage } from '../../navigation/page_routes';
 
 /** The compact goal card; the whole card leads to the goal page once the goal has started. */
 export function CardCompanyGoalSmall({ goal }: { goal: CompanyGoal }) {

@@ -4,14 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChallengeSchedule } from '../../models/challenges/challenge_schedule';
 import * as navigator from '../../navigation/main_navigator';
+import * as pageRoutes from '../../navigation/page_routes';
 import { serveSeedReplies } from '../../providers/loader/testing/loader_test_backend';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';
 import { MixpanelManager } from '../../utils/mixpanel_manager';
-import {
-  DailyChallengePage,
-  DailyChallengeView,
-} from '../../views/daily_challenge/daily_challenge_page';
+import { DailyChallengeView } from '../../views/daily_challenge/daily_challenge_page';
 import {
   createHomeTestStore,
   recordedUser,
@@ -93,7 +91,9 @@ describe('DailyChallengeCard', () => {
         properties: { challenge_id: 71, dimensions: ['nutrition'] },
       },
     ]);
-    expect(push.mock.calls).toEqual([[DailyChallengePage.route(ChallengeSchedule.fromJson(open))]]);
+    expect(push.mock.calls).toEqual([
+      [pageRoutes.DailyChallengePage.route(ChallengeSchedule.fromJson(open))],
+    ]);
   });
 
   it('a failed load shows the error view in place of header and card; "Try again" loads it', async () => {

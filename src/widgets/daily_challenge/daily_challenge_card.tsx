@@ -9,7 +9,6 @@ import type { ChallengeSchedule } from '../../models/challenges/challenge_schedu
 import { fetchChallengeDailyProvider } from '../../providers/challenge/fetch_challenge_daily_provider';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import { DailyChallengePage } from '../../views/daily_challenge/daily_challenge_page';
 import { QCard } from '../card/q_card';
 import { BannerImage } from '../challenge/banner_image';
 import { CheckCircle } from '../common/check_circle';
@@ -18,6 +17,7 @@ import { ListHeader } from '../common/list_header';
 import { ResponseBuilder } from '../common/response_builder';
 import { usePushOnce } from '../common/use_push_once';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
+import { DailyChallengePage } from '../../navigation/page_routes';
 
 /** Today's daily challenge; on the dashboard only while it is still to do. */
 export function DailyChallengeCard({ dashboard }: { dashboard: boolean }) {

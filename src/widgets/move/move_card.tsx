@@ -10,12 +10,12 @@ import { useAtomValue } from 'jotai';
 import { authProvider } from '../../providers/auth_provider';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import { ExerciseDetailPage } from '../../views/exercise_detail/exercise_detail_page';
 import { QCard } from '../card/q_card';
 import { BannerImage } from '../challenge/banner_image';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { usePushOnce } from '../common/use_push_once';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
+import { ExerciseDetailPage } from '../../navigation/page_routes';
 
 /** The card's height with its gap below: the list lays cards out without measuring them. */
 export const moveCardHeight = 122;

@@ -8,7 +8,6 @@ import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { useUserTags } from '../../providers/use_user_tags';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import { MultiChallengeDetailPage } from '../../views/multi_challenge_detail/multi_challenge_detail_page';
 import { QCard } from '../card/q_card';
 import { CheckCircle } from '../common/check_circle';
 import { ProgressBar } from '../common/progress_bar';
@@ -17,6 +16,7 @@ import { successGradient } from '../common/status_gradients';
 import { usePushOnce } from '../common/use_push_once';
 import { BannerImage } from '../challenge/banner_image';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
+import { MultiChallengeDetailPage } from '../../navigation/page_routes';
 
 const finishedBorder = 0xff55c3a4;
 

@@ -6,12 +6,12 @@ import type { ChallengeMultiDay } from '../../models/challenges/challenge_multi_
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
-import { MultiChallengeDayDetailPage } from '../../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { withWeight } from '../common/font_weight';
 import { QIcons } from '../common/q_icons';
 import { usePushOnce } from '../common/use_push_once';
 import { DayStateCircle } from './day_state_circle';
 import { dayStateLook } from './day_state_look';
+import { MultiChallengeDayDetailPage } from '../../navigation/page_routes';
 
 interface MultiChallengeDayCardProps {
   day: ChallengeMultiDay;

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
-import { MultiChallengePage } from '../../views/multi_challenge/multi_challenge_page';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { usePushOnce } from '../common/use_push_once';
 import { MultiChallengeAddButton } from './multi_challenge_add_button';
+import { MultiChallengePage } from '../../navigation/page_routes';
 
 /** "Roderer Edivaris" with, while the user may start another, the way into the catalogue. */
 export function MultiChallengeListHeader({ showAddButton }: { showAddButton: boolean }) {

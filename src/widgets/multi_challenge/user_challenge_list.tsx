@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import { lightTheme } from '../../theme';
-import { MultiChallengePage } from '../../views/multi_challenge/multi_challenge_page';
 import { QCard } from '../card/q_card';
 import { ResponseBuilder } from '../common/response_builder';
 import { usePushOnce } from '../common/use_push_once';
@@ -14,6 +13,7 @@ import { MultiChallengeAddButton } from './multi_challenge_add_button';
 import { MultiChallengeCard } from './multi_challenge_card';
 import { MultiChallengeListHeader } from './multi_challenge_list_header';
 import { canAddUserChallenge, userChallengeDisplayList } from './user_challenge_display';
+import { MultiChallengePage } from '../../navigation/page_routes';
 
 /**
  * The user's routines. On the dashboard only those still to do today, and nothing when there are

@@ -7,11 +7,11 @@ import type { News } from '../../models/news/news';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { AppColors } from '../../values/colors';
-import { NewsDetailPage } from '../../views/news/news_detail_page';
 import { withWeight } from '../common/font_weight';
 import { usePushOnce } from '../common/use_push_once';
 import { NewsCategoryTag } from './news_category_tag';
 import { newsDate } from './news_date';
+import { NewsDetailPage } from '../../navigation/page_routes';
 
 /** One article in a list: its picture, category, date, title and summary; a tap opens it. */
 export function NewsCard({ news }: { news: News }) {

@@ -10,9 +10,11 @@ import { queryClientProvider } from '../../providers/query_client_provider';
 import { recommendationDoneProvider } from '../../providers/recommendation/recommendation_action_providers';
 import type { Store } from '../../providers/store_provider';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import { ExerciseDetailPage } from '../../views/exercise_detail/exercise_detail_page';
-import { MultiChallengeDetailPage } from '../../views/multi_challenge_detail/multi_challenge_detail_page';
-import { NewsDetailPage } from '../../views/news/news_detail_page';
+import {
+  ExerciseDetailPage,
+  MultiChallengeDetailPage,
+  NewsDetailPage,
+} from '../../navigation/page_routes';
 
 /**
  * Opens the recommended item from what its loader holds now, without loading it. Nothing opens

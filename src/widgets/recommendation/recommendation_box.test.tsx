@@ -12,7 +12,6 @@ import { recommendationRejectProvider } from '../../providers/recommendation/rec
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';
 import { MixpanelManager } from '../../utils/mixpanel_manager';
-import { ExerciseDetailPage } from '../../views/exercise_detail/exercise_detail_page';
 import {
   createHomeTestStore,
   recordedUser,
@@ -20,6 +19,7 @@ import {
 } from '../../views/home/testing/home_test_session';
 import { renderWithStore } from '../../views/home/testing/render_with_store';
 import { RecommendationBox } from './recommendation_box';
+import { ExerciseDetailPage } from '../../navigation/page_routes';
 
 const backend = recordingServerForFile();
 const path = '/api/en/recommendations';

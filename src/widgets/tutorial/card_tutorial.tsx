@@ -9,10 +9,10 @@ import { authProvider } from '../../providers/auth_provider';
 import { tutorialSeenProvider } from '../../providers/dashboard/tutorial_seen_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import { lightTheme } from '../../theme';
-import { VimeoPlayer } from '../../views/video/vimeo_player';
 import { withWeight } from '../common/font_weight';
 import { PlayIcon } from './play_icon';
 import { SvgIcon } from '../common/svg_icon';
+import { VimeoPlayer } from '../../navigation/page_routes';
 
 const given = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';

@@ -19,9 +19,9 @@ export interface StartedApp {
  * Runs the start sequence with the platform's services and returns the app shell inside the
  * store it made. The entry loads this module after the splash is on screen.
  */
-export async function startApp(): Promise<StartedApp> {
+export async function startApp(services = createPlatformServices()): Promise<StartedApp> {
   const [store] = await Promise.all([
-    main(createPlatformServices(), { signedInKnown: preloadRootPage }),
+    main(services, { signedInKnown: preloadRootPage }),
     loadAppFonts(),
   ]);
   return {

@@ -1,21 +1,21 @@
 import type { ComponentType } from 'react';
 
 import type { PageName } from '../navigation/main_navigator';
-import { lazyView } from '../widgets/common/lazy_view';
 
 type Views = typeof import('./pushed_page_views');
 
-// The pages stay in the start chunk but run only when first shown. A chunk of their own would move
-// every card they share with the home page into the chunk that loads with the splash.
-const load = (): Promise<Views> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred require keeps the module in this chunk
-  Promise.resolve().then(() => require('./pushed_page_views') as Views);
-
-/** A page whose code loads when it is first shown. */
+/**
+ * A pushed page whose module runs when the page is first shown. The pages stay in the start chunk:
+ * a chunk of their own would move every card they share with the home page into the chunk that
+ * loads with the splash. So they need no loading state and cannot fail to arrive.
+ */
 function page<K extends keyof Views>(name: K): ComponentType<object> {
-  return lazyView(() =>
-    load().then((views) => ({ default: views[name] as ComponentType<object> })),
-  );
+  function PushedPage(props: object) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require on first use keeps the module in this chunk
+    const View = (require('./pushed_page_views') as Views)[name] as ComponentType<object>;
+    return <View {...props} />;
+  }
+  return PushedPage;
 }
 
 /** The pages pushed over the root page, by route name. */

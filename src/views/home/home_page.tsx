@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,14 +28,24 @@ import { useOpenEndEvaluation } from './use_open_end_evaluation';
 import { usePopupArrival } from './use_popup_arrival';
 import { useResumeRefresh } from './use_resume_refresh';
 
-/** The tab views in bottom-bar order; each is made afresh whenever its tab is selected. */
-const pages: readonly ComponentType[] = [
-  DashboardView,
-  ChallengesView,
-  MoveView,
-  NewsView,
-  ProfileView,
-];
+/**
+ * The tab view at a bottom-bar index; each is made afresh whenever its tab is selected. Looked up
+ * on use, so a start runs only the first tab's code.
+ */
+function TabView({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <ChallengesView />;
+    case 2:
+      return <MoveView />;
+    case 3:
+      return <NewsView />;
+    case 4:
+      return <ProfileView />;
+    default:
+      return <DashboardView />;
+  }
+}
 const profileTab = 4;
 const moveTab = 2;
 
@@ -65,7 +75,6 @@ function HomeView() {
   useBackRefused();
 
   const tabs = useMemo(() => ({ selectedIndex, onItemTapped }), [selectedIndex, onItemTapped]);
-  const Page = pages[selectedIndex] ?? DashboardView;
   return (
     <HomeTabsContext.Provider value={tabs}>
       <View
@@ -78,7 +87,7 @@ function HomeView() {
             edges={['left', 'right']}
             style={[styles.body, selectedIndex !== moveTab && styles.inset]}
           >
-            <Page />
+            <TabView index={selectedIndex} />
           </SafeAreaView>
         </UpdatePrompt>
         <QBottomNavigationBar index={selectedIndex} onTap={onItemTapped} />

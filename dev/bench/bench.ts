@@ -246,9 +246,10 @@ async function run(): Promise<void> {
       ),
     );
   console.log('\nModules evaluated before the text (median)');
-  console.log(`  "${WELCOME_TEXT}"  ${modules(signedOut.app, 1)}`);
-  console.log(`  "${DASHBOARD_TEXT}"  ${modules(returning.app, 0)}`);
-  console.log(`  blank app's first text  ${modules(signedOut.blank, 0)}`);
+  const moduleLine = (name: string, count: number) => console.log(`  ${name.padEnd(30)} ${count}`);
+  moduleLine(`"${WELCOME_TEXT}"`, modules(signedOut.app, 1));
+  moduleLine(`"${DASHBOARD_TEXT}"`, modules(returning.app, 0));
+  moduleLine('the blank app’s first text', modules(signedOut.blank, 0));
 
   console.log('\nReaders against JSON.parse of the same text (median)');
   for (const r of benchReaders(quick ? 9 : 31)) {

@@ -11,6 +11,7 @@ import { lightTheme } from '../../theme';
 import { onPrimary, primary } from '../../values/colors';
 import { closePage } from '../../widgets/common/back_control';
 import { QIcons } from '../../widgets/common/q_icons';
+import { longListWindow } from '../../widgets/common/long_list_window';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
 import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
 
@@ -74,6 +75,7 @@ function Favorites({ exercises }: { exercises: readonly Exercise[] }) {
         index,
       })}
       renderItem={({ item }) => <MoveCard exercise={item} />}
+      {...longListWindow}
       contentContainerStyle={styles.list}
     />
   );

@@ -30,6 +30,36 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Navigation goes down: a widget opens a page through src/navigation/, never its module.
+    files: ['src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
+    ignores: ['src/widgets/**/*.test.ts', 'src/widgets/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw icons with SvgIcon (src/widgets/common/svg_icon.tsx).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/views/**'],
+              message: 'Take the route from src/navigation/routes.ts instead of the page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one exception: the done page rides in the evaluation sheets' lazy chunk, so that the
+    // gesture library the two share does not land in the chunk that loads at start.
+    files: ['src/widgets/evaluation/evaluation_sheets.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   prettier,
   {
     ignores: [

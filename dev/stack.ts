@@ -1,7 +1,16 @@
 // Starts and stops the local stack: Auth emulator, stand-in backend, web app.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
@@ -9,6 +18,20 @@ export const FIREBASE_PROJECT = 'demo-quorvi';
 export const EMULATOR_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
 export const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8787);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+
+/** The port if nothing listens on it on 127.0.0.1, else one the system has free. */
+export async function freePort(preferred: number): Promise<number> {
+  const listen = (port: number) =>
+    new Promise<number | null>((done) => {
+      const server = createNetServer();
+      server.once('error', () => done(null));
+      server.listen(port, '127.0.0.1', () => {
+        const { port: taken } = server.address() as { port: number };
+        server.close(() => done(taken));
+      });
+    });
+  return (await listen(preferred)) ?? (await listen(0))!;
+}
 
 export interface Service {
   name: string;
@@ -90,8 +113,20 @@ async function managed(
   return { name, url, stop: () => stopProcess(child) };
 }
 
-export function startAuthEmulator(): Promise<Service> {
-  const url = `http://127.0.0.1:${EMULATOR_PORT}`;
+/** firebase.json with the Auth emulator on another port (its hub and logging find free ones). */
+function emulatorConfigFor(port: number): string[] {
+  const config = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8')) as {
+    emulators: { auth: { port: number } };
+  };
+  if (config.emulators.auth.port === port) return [];
+  config.emulators.auth.port = port;
+  const file = join(mkdtempSync(join(tmpdir(), 'quorvi-emulator-')), 'firebase.json');
+  writeFileSync(file, JSON.stringify(config));
+  return ['--config', file];
+}
+
+export function startAuthEmulator(port = EMULATOR_PORT): Promise<Service> {
+  const url = `http://127.0.0.1:${port}`;
   return managed(
     'auth emulator',
     url,
@@ -103,6 +138,7 @@ export function startAuthEmulator(): Promise<Service> {
       'auth',
       '--project',
       FIREBASE_PROJECT,
+      ...emulatorConfigFor(port),
     ],
     { CI: 'true', NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
     async () => {
@@ -115,17 +151,17 @@ export function startAuthEmulator(): Promise<Service> {
   );
 }
 
-export function startBackend(): Promise<Service> {
-  const url = `http://127.0.0.1:${BACKEND_PORT}`;
+export function startBackend(port = BACKEND_PORT, emulatorPort = EMULATOR_PORT): Promise<Service> {
+  const url = `http://127.0.0.1:${port}`;
   return managed(
     'backend',
     url,
     process.execPath,
     [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'dev/backend/src/main.ts')],
     {
-      BACKEND_PORT: String(BACKEND_PORT),
+      BACKEND_PORT: String(port),
       FIREBASE_PROJECT,
-      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${EMULATOR_PORT}`,
+      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
     },
     async () => (await fetch(`${url}/health`)).ok,
     30_000,
@@ -146,14 +182,18 @@ export function startExpoWeb(): Promise<Service> {
   );
 }
 
-/** Exports the web build into dir (for the end-to-end tests). */
-export async function exportWeb(dir: string, projectRoot = ROOT): Promise<void> {
+/** Exports the web build into dir (for the end-to-end tests); env reaches app.config.ts. */
+export async function exportWeb(
+  dir: string,
+  projectRoot = ROOT,
+  env: Record<string, string> = {},
+): Promise<void> {
   const { child, output } = startProcess(
     'web export',
     join(ROOT, 'node_modules/.bin/expo'),
     // Source maps tell the size check which modules each chunk holds.
     ['export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'],
-    { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     projectRoot,
   );
   const code = await new Promise<number | null>((done) => child.once('exit', done));

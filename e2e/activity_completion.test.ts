@@ -5,25 +5,13 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { requestLog, testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { signInPersonaByPhone } from './sign_in_steps';
 
 const longWait = { timeout: 30_000 };
 
 /** The persona without runs, signed in by phone. */
-async function signInNocode(): Promise<Page> {
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill('15100000002');
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000002'));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
-  return page;
-}
+const signInNocode = () => signInPersonaByPhone(browser, '15100000002');
 
 async function openChallengesTab(page: Page): Promise<Locator> {
   await page.getByTestId('TabChallenges').click();

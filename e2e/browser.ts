@@ -41,11 +41,12 @@ export async function launchBrowser(): Promise<Browser> {
 export async function openApp(
   browser: Browser,
   prepare?: (context: BrowserContext) => void | Promise<void>,
+  locale: 'en-US' | 'de-DE' = 'en-US',
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    locale: 'en-US',
+    locale,
     timezoneId: 'Europe/Berlin',
   });
   // Only the local stack is reached: an embedded player or a link to the outside goes nowhere.

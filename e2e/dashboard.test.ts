@@ -7,26 +7,14 @@ import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import { type LoggedRequest, requestLog, testHook } from './backend';
-import { openApp, pixelColor, webUrl } from './browser';
-import { smsCodeFor } from './emulator';
+import { pixelColor, webUrl } from './browser';
 import { browser } from './browser_per_file';
+import { activePersonaPhone, signInPersonaByPhone } from './sign_in_steps';
 
 const longWait = { timeout: 30_000 };
 
-/** Signs the active persona in by phone; the recorded pop-up stays off unless a test wants it. */
-async function signInActive(prepare?: (page: Page) => Promise<void>): Promise<Page> {
-  const page = await openApp(browser);
-  await prepare?.(page);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill('15100000003');
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
-  return page;
-}
+const signInActive = (prepare?: (page: Page) => Promise<void>) =>
+  signInPersonaByPhone(browser, activePersonaPhone, { prepare });
 
 async function logged(matches: (r: LoggedRequest) => boolean): Promise<LoggedRequest[]> {
   return (await requestLog()).filter(matches);
@@ -37,7 +25,6 @@ const seenPosts = (r: LoggedRequest) =>
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('the Home tab: score, gauge and tutorial card, closed for good', async () => {
-  await testHook('seed-popup', { enabled: false });
   const page = await signInActive();
 
   await page.getByText('72%').waitFor(longWait);
@@ -70,7 +57,6 @@ test('the Home tab: score, gauge and tutorial card, closed for good', async () =
 });
 
 test('the tutorial card opens the video page, and back returns to the dashboard', async () => {
-  await testHook('seed-popup', { enabled: false });
   const page = await signInActive();
   const card = page.getByTestId('CardTutorial');
   await card.waitFor(longWait);
@@ -84,7 +70,6 @@ test('the tutorial card opens the video page, and back returns to the dashboard'
 });
 
 test('with the points failing, "Try again" shows the dashboard once they load', async () => {
-  await testHook('seed-popup', { enabled: false });
   await testHook('fail', { method: 'GET', path: '/api/users/points', status: 500 });
   const page = await signInActive();
   const retry = page.getByTestId('RetryButton');
@@ -96,7 +81,6 @@ test('with the points failing, "Try again" shows the dashboard once they load', 
 });
 
 test('a queued pop-up shows 2 s after the home page, is marked seen once, and not again', async () => {
-  await testHook('seed-popup', { enabled: false });
   await testHook('popups', {});
   const page = await signInActive();
   const arrived = Date.now();
@@ -119,7 +103,6 @@ test('a queued pop-up shows 2 s after the home page, is marked seen once, and no
 });
 
 test('a badge pop-up plays its animation from this machine only; its button opens Profile', async () => {
-  await testHook('seed-popup', { enabled: false });
   await testHook('popups', { from: 'badge' });
   const outside: string[] = [];
   const wasm: string[] = [];
@@ -151,7 +134,6 @@ test('a badge pop-up plays its animation from this machine only; its button open
 });
 
 test('a badge pop-up whose run is due its end evaluation leads to the analysis and its result', async () => {
-  await testHook('seed-popup', { enabled: false });
   await testHook('popups', { from: 'badge_evaluation' });
   await testHook('fail', { method: 'GET', path: '/api/en/users/evaluation/result', status: 500 });
   const page = await signInActive();

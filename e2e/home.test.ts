@@ -2,29 +2,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { backendUrl, requestLog, testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { leaveAndReturn } from './page_visibility';
 import { browser } from './browser_per_file';
+import { signInPersonaByPhone } from './sign_in_steps';
 
 const longWait = { timeout: 30_000 };
-
-async function signInByPhone(number: string): Promise<Page> {
-  // The active persona's recorded pop-up would load its picture in the middle of these checks.
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill(number);
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor(`+49${number}`));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  return page;
-}
 
 async function clearRequestLog(): Promise<void> {
   const response = await fetch(`${backendUrl()}/__test__/requests`, { method: 'DELETE' });
@@ -44,8 +27,7 @@ const tabs = [
 ] as const;
 
 test('the active persona walks the tabs and gets fresh data after a stay away', async () => {
-  const page = await signInByPhone('15100000003');
-  await page.getByTestId('HomePage').waitFor(longWait);
+  const page = await signInPersonaByPhone(browser);
   await page.getByTestId('DashboardView').waitFor({ state: 'attached' });
 
   for (const [tab, view] of tabs) {
@@ -89,7 +71,7 @@ test('the active persona walks the tabs and gets fresh data after a stay away', 
 });
 
 test('the waiting persona counts down and gets in once the code is valid', async () => {
-  const page = await signInByPhone('15100000004');
+  const page = await signInPersonaByPhone(browser, '15100000004', { home: false });
   await page.getByTestId('WaitingRoomPage').waitFor(longWait);
   await page.getByText('Only 3 days to go').waitFor();
   const sheets = page.getByTestId('WaitingRoomCalendar');

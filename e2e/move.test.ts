@@ -7,25 +7,13 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { requestLog, testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { signInPersonaByPhone } from './sign_in_steps';
+import { textFaults } from './text_fit';
 
 const longWait = { timeout: 30_000 };
 
-async function signInActive(): Promise<Page> {
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill('15100000003');
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
-  return page;
-}
+const signInActive = () => signInPersonaByPhone(browser);
 
 async function openMove(page: Page): Promise<void> {
   await page.getByTestId('TabMove').click();
@@ -136,5 +124,75 @@ test('"Play Video" plays the exercise video; a failed lookup toasts over the exe
   await page.getByTestId('AppToastError').getByText('Video cannot be loaded.').waitFor(longWait);
   await page.getByTestId('ExerciseDetailPage').waitFor();
   assert.equal(await page.getByTestId('VimeoPlayer').count(), 0);
+  await page.context().close();
+});
+
+test('in German, the favourites card wraps its subtitle clear of the count; star tags stay inside their cards', async () => {
+  const page = await signInPersonaByPhone(browser, '15100000003', { language: 'de', home: false });
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await openMove(page);
+  const card = page.getByTestId('FavoriteCard');
+  await card.getByText('Deine Favoriten').waitFor();
+  assert.deepEqual(await textFaults(card), []);
+  const subtitle = await card
+    .getByText('Übungen und Workouts, die du gespeichert hast')
+    .boundingBox();
+  const count = await card.getByTestId('FavoriteCount').locator('..').boundingBox();
+  const cardBox = await card.boundingBox();
+  assert.ok(subtitle && count && cardBox);
+  const gap = count.x - (subtitle.x + subtitle.width);
+  assert.ok(gap >= 8, `the subtitle runs into the count: ${gap}`);
+  // The card grew for the second line: nothing of it is cut below.
+  const slot = await card.locator('..').boundingBox();
+  assert.ok(slot && cardBox.y + cardBox.height <= slot.y + slot.height);
+
+  const inside = async () => {
+    const tags = page.getByTestId('QCardRecommendedBadge');
+    assert.ok((await tags.count()) > 0);
+    for (const box of await tags.evaluateAll((found) =>
+      found.map((tag) => {
+        const own = tag.getBoundingClientRect();
+        const frame = tag.parentElement!.getBoundingClientRect();
+        return { right: own.right, frame: frame.right, width: window.innerWidth };
+      }),
+    )) {
+      assert.ok(box.right <= box.frame + 0.5 && box.frame <= box.width, JSON.stringify(box));
+    }
+  };
+  await tab(page, 'Entspannung').click();
+  await inside();
+  await card.click();
+  await page.getByTestId('FavoritesPage').waitFor();
+  await inside();
+  await page.context().close();
+});
+
+test('a player chunk that fails to load shows "Try again" on its page, which loads it', async () => {
+  const page = await signInActive();
+  await openMove(page);
+  await chip(page, 'Neck').click();
+  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  const chunk = '**/vimeo_player_body-*.js';
+  let aborted = 0;
+  await page.route(chunk, (route) => {
+    aborted += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.getByText('Play Video ▶︎').click();
+  const failure = page.getByTestId('VimeoPlayer').getByTestId('ErrorIndicator');
+  await failure.waitFor(longWait);
+  assert.equal(aborted, 1);
+  await failure.getByText('An error occurred.').waitFor();
+  // Only the page failed: the app beneath it is still there.
+  assert.equal(await page.getByTestId('ExerciseDetailPage').count(), 1);
+  await page.screenshot({ path: join(tmpdir(), 'move-video-chunk-failed.png') });
+
+  await page.unroute(chunk);
+  await failure.getByText('Try again').click();
+  await page.getByTestId('VimeoPlayerBox').waitFor(longWait);
+  assert.equal(await page.getByTestId('ErrorIndicator').count(), 0);
+  await page.getByTestId('VimeoPlayerClose').click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
   await page.context().close();
 });

@@ -8,9 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { hostileVectors } from '../src/widgets/news/modules/testing/hostile_html';
 import { backendUrl, requestLog, testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { activePersonaPhone, signInPersonaByPhone } from './sign_in_steps';
 
 const longWait = { timeout: 30_000 };
 
@@ -29,21 +28,13 @@ const recorder = `(() => {
   };
 })()`;
 
-async function signInActive(): Promise<Page> {
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.addInitScript(recorder);
-  await page.reload();
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill('15100000003');
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
-  return page;
-}
+const signInActive = () =>
+  signInPersonaByPhone(browser, activePersonaPhone, {
+    prepare: async (page) => {
+      await page.addInitScript(recorder);
+      await page.reload();
+    },
+  });
 
 async function openNewsTab(page: Page): Promise<void> {
   await page.getByTestId('TabNews').click();
@@ -162,5 +153,58 @@ test('a hostile article runs nothing, loads nothing and opens nothing', async ()
   const logged = (await requestLog()).filter((r) => r.path.startsWith('/__xss__'));
   assert.deepEqual(logged, []);
   await page.getByTestId('NewsDetailPage').waitFor();
+  await page.context().close();
+});
+
+test('the deepest and the largest articles draw within seconds at a 4x slower CPU', async () => {
+  const articles = [
+    {
+      title: 'Ten thousand levels',
+      content: `${'<div>'.repeat(10_000)}<p>At the very bottom</p>${'</div>'.repeat(10_000)}`,
+      shown: 'At the very bottom',
+    },
+    {
+      title: 'Two megabytes of text',
+      content: `<p>Opening words ${'lorem ipsum '.repeat(175_000)}</p>`,
+      shown: /^Opening words lorem ipsum/,
+    },
+    {
+      title: 'Ten thousand steps',
+      content: `<ul>${'<li><b>Step</b> one</li>'.repeat(10_000)}</ul>`,
+      shown: 'Step one',
+    },
+  ];
+  for (const { title, content } of articles) {
+    await testHook('news', { title, modules: [{ _group: 'text_module', data: { content } }] });
+  }
+  // A file that names an address of its own instead of a media path opens nothing.
+  await testHook('news', {
+    title: 'A file elsewhere',
+    modules: [
+      { _group: 'file_module', data: { button_title: 'Run it', file: 'javascript:alert(1)' } },
+      {
+        _group: 'file_module',
+        data: { button_title: 'Site plan', file: '/media/news/site-plan.pdf' },
+      },
+    ],
+  });
+  const page = await signInActive();
+  const cpu = await page.context().newCDPSession(page);
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openNewsTab(page);
+  for (const { title, shown } of articles) {
+    const started = Date.now();
+    await openArticle(page, title);
+    await page.getByTestId('NewsArticleBody').getByText(shown).first().waitFor(longWait);
+    const took = Date.now() - started;
+    console.log(`${title}: drawn in ${took} ms`);
+    assert.ok(took < 5_000, `${title} took ${took} ms`);
+    await page.getByTestId('NewsDetailBack').click();
+    await page.getByTestId('NewsDetailPage').waitFor({ state: 'detached' });
+  }
+
+  await openArticle(page, 'A file elsewhere');
+  await page.getByRole('button', { name: 'Site plan' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Run it' }).count(), 0);
   await page.context().close();
 });

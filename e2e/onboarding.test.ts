@@ -15,6 +15,13 @@ async function press(page: Page, name: string): Promise<void> {
   // The button shows its spinner while the pager moves or a request runs; it ignores presses then.
   await page.waitForTimeout(60);
   await page.getByTestId('QButtonSpinner').waitFor({ state: 'detached' });
+  await inPlace(page);
+}
+
+/** The pager moves by translation only: the browser has not scrolled it sideways. */
+async function inPlace(page: Page): Promise<void> {
+  const pager = page.getByTestId('OnboardingPager');
+  assert.equal(await pager.evaluate((element) => element.scrollLeft), 0);
 }
 
 /** Taps a row on the page shown: earlier pages stay mounted to the left. */
@@ -23,11 +30,28 @@ async function choose(page: Page, text: string): Promise<void> {
 }
 
 async function heading(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor();
+  const shown = page.getByText(text, { exact: true }).last();
+  await shown.waitFor();
+  // The page slides in; once there it lies within the screen, not shifted aside.
+  const deadline = Date.now() + 2_000;
+  for (;;) {
+    const box = await shown.boundingBox();
+    if (box !== null && box.x >= 0 && box.x + box.width <= 390) return;
+    if (Date.now() > deadline) assert.fail(`${text} at ${box?.x}`);
+    await page.waitForTimeout(50);
+  }
 }
 
 async function typeName(page: Page, name: string): Promise<void> {
   await page.getByPlaceholder('Username').fill(name);
+}
+
+/** The name field takes the focus once its page is in place, and the pager stays where it is. */
+async function nameFieldFocused(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('placeholder') === 'Username',
+  );
+  await inPlace(page);
 }
 
 test('a new e-mail user answers, picks a team, finds a free name and reaches the home page', async () => {
@@ -54,6 +78,7 @@ test('a new e-mail user answers, picks a team, finds a free name and reaches the
   await press(page, 'Next');
 
   await heading(page, 'Choose Username');
+  await nameFieldFocused(page);
   await typeName(page, 'alexm');
   await press(page, 'Next');
   await page.getByText('Username taken.').waitFor();
@@ -96,12 +121,17 @@ test('a new phone user tries a failed questionnaire again and waits for the comp
   // The phone company has no departments.
   await heading(page, 'Choose Username');
   assert.equal(await page.getByText('Select Location').count(), 0);
+  await nameFieldFocused(page);
   await typeName(page, 'soon_starter');
   await press(page, 'Next');
   await heading(page, 'Your data stays yours');
   await press(page, 'Accept');
   await page.getByRole('button', { name: "Let's go" }).click();
   await page.getByTestId('WaitingRoomPage').waitFor(longWait);
+  const font = await page
+    .getByTestId('WaitingRoomDescription')
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.equal(font, 'Manrope_400Regular');
 
   const save = (await requestLog()).find((r) => r.method === 'POST' && r.path === '/api/users');
   assert.deepEqual(save?.body, { username: 'soon_starter', answers: '[10,11,51]' });

@@ -7,26 +7,16 @@ import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import { testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { signInPersonaByPhone } from './sign_in_steps';
+import { textFaults } from './text_fit';
 
 const longWait = { timeout: 30_000 };
 // The browser runs in this zone too.
 const now = () => DateTime.now().setZone('Europe/Berlin').setLocale('en');
 
 async function signInActive(): Promise<Page> {
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill('15100000003');
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
+  const page = await signInPersonaByPhone(browser);
   await page.getByText('72%').waitFor(longWait);
   return page;
 }
@@ -101,5 +91,35 @@ test('a goal card leads to its page and the entry sheet with the goal’s sports
   assert.ok((await offered('Cycling').count()) > 0);
   assert.equal(await offered('Swimming').count(), 0);
   await page.screenshot({ path: join(tmpdir(), 'e2e-goal-sheet.png') });
+  await page.context().close();
+});
+
+test('in German, badge names and the dimension grid wrap between words, never break or cut a word', async () => {
+  const page = await signInPersonaByPhone(browser, '15100000003', { language: 'de', home: false });
+  await page.getByTestId('HomePage').waitFor(longWait);
+  // The header keeps the usual 16 from the screen's edge on every tab.
+  for (const tab of ['TabHome', 'TabChallenges', 'TabMove', 'TabNews', 'TabProfile']) {
+    await page.getByTestId(tab).click();
+    const avatar = page.getByTestId('QAppBar').getByTestId('QAppBarAvatar').locator('..');
+    assert.equal((await avatar.boundingBox())?.x, 16, tab);
+  }
+  const profile = page.getByTestId('ProfileView');
+  await profile.getByText('Du hast 5 Abzeichen gesammelt').waitFor(longWait);
+  await profile.getByTestId('ProgressDetailsDimensions').scrollIntoViewIfNeeded();
+  await profile.getByText('Mentale Gesundheit').waitFor();
+  assert.deepEqual(await textFaults(profile), []);
+  const names = profile.getByTestId('SingleBadgeTitle');
+  assert.ok((await names.count()) >= 3);
+
+  await page.getByTestId('BadgeUserListShowAll').click();
+  const gallery = page.getByTestId('BadgesPage');
+  await gallery.getByText('Ausgeschlafen').waitFor();
+  assert.deepEqual(await textFaults(gallery), []);
+  // A name too long for its tile shrinks, not below 12.
+  const sizes = await gallery
+    .getByTestId('SingleBadgeTitle')
+    .evaluateAll((titles) => titles.map((title) => parseFloat(getComputedStyle(title).fontSize)));
+  assert.ok(Math.min(...sizes) >= 12, sizes.join());
+  assert.ok(Math.min(...sizes) < 14, sizes.join());
   await page.context().close();
 });

@@ -8,26 +8,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type LoggedRequest, requestLog, testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { signInPersonaByPhone } from './sign_in_steps';
+import { textFaults } from './text_fit';
 
 const longWait = { timeout: 30_000 };
 
-async function signInByPhone(number: string): Promise<Page> {
-  // The active persona's recorded pop-up would cover the tabs.
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill(number);
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor(`+49${number}`));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
-  return page;
-}
+const signInAs = (number: string) => signInPersonaByPhone(browser, number);
 
 async function posts(path: string): Promise<LoggedRequest[]> {
   return (await requestLog()).filter((r) => r.method === 'POST' && r.path === path);
@@ -42,6 +29,14 @@ async function until<T>(read: () => Promise<T[]>, count: number): Promise<T[]> {
   }
 }
 
+async function waitFor(check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail('not seen within 5 s');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function openFromCatalogue(page: Page, title: string) {
   await page.getByTestId('TabChallenges').click();
   await page.getByTestId('ChallengesView').getByTestId('UserChallengeListEmptyAdd').click(longWait);
@@ -53,7 +48,7 @@ async function openFromCatalogue(page: Page, title: string) {
 }
 
 test('a new routine starts with its begin evaluation and can be cancelled', async () => {
-  const page = await signInByPhone('15100000002');
+  const page = await signInAs('15100000002');
   const detail = await openFromCatalogue(page, 'Mindful breaks');
   await detail.getByText('Break taker', { exact: true }).waitFor();
   await detail.getByText('14 days').click();
@@ -66,19 +61,49 @@ test('a new routine starts with its begin evaluation and can be cancelled', asyn
     status: 500,
     code: 'error_user_challenge_save_error',
   });
+  // The runs come slowly after the start: the form stays meanwhile, and only waits.
+  await testHook('latency', { method: 'GET', path: '/api/en/challenges/several', ms: 2000 });
   await detail.getByRole('button', { name: 'Start Now' }).dblclick();
-  const started = await until(() => posts('/api/en/challenges/several/start'), 1);
+  const started = await until(
+    async () => (await posts('/api/en/challenges/several/start')).filter((r) => r.status === 200),
+    1,
+  );
   assert.deepEqual(
     started.map((r) => r.body),
     [{ challenge_id: 8, selected_duration: 14 }],
   );
+  const startButton = detail.getByTestId('StartChallengeButton');
+  await startButton.click();
+  assert.equal(await startButton.getByTestId('QButtonSpinner').count(), 1);
 
   const sheet = page.getByTestId('EvaluationFixedView');
   await sheet.waitFor(longWait);
   await sheet.getByText('Analysis').waitFor();
+  assert.equal((await posts('/api/en/challenges/several/start')).length, 1);
+  assert.equal(await page.getByText('Routine already active.').count(), 0);
   await page.screenshot({ path: join(tmpdir(), 'e2e-routine-begin-evaluation.png') });
+  // One short question: the sheet is as high as its content, nothing in it scrolls or is cut.
+  const fit = await sheet.evaluate((element) => ({
+    height: element.getBoundingClientRect().height,
+    hidden: Array.from(element.querySelectorAll('*')).filter(
+      (inner) =>
+        getComputedStyle(inner).overflowY !== 'visible' &&
+        inner.scrollHeight > inner.clientHeight + 1,
+    ).length,
+  }));
+  assert.ok(fit.height < 844 * 0.6, `sheet ${fit.height} high`);
+  assert.equal(fit.hidden, 0);
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await page.getByTestId('AppToastError').waitFor(longWait);
+  // The failure's toast lies above the sheet and its backdrop.
+  const toast = page.getByTestId('AppToastError');
+  await toast.waitFor(longWait);
+  await waitFor(() =>
+    toast.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return element.contains(top);
+    }),
+  );
   await sheet.getByRole('button', { name: 'Save' }).click();
   await sheet.waitFor({ state: 'detached', ...longWait });
   const saves = (await posts('/api/users/evaluation')).filter((r) =>
@@ -113,7 +138,7 @@ test('a new routine starts with its begin evaluation and can be cancelled', asyn
 });
 
 test('a refused start shows its toast and leaves the form usable', async () => {
-  const page = await signInByPhone('15100000002');
+  const page = await signInAs('15100000002');
   const detail = await openFromCatalogue(page, 'Sleep reset');
   await testHook('fail', {
     method: 'POST',
@@ -139,7 +164,7 @@ async function openHydration(page: Page) {
 }
 
 test('the extension offer opens by itself, extends, and once answered stays away', async () => {
-  const page = await signInByPhone('15100000003');
+  const page = await signInAs('15100000003');
   const detail = await openHydration(page);
   const sheet = page.getByTestId('ExtendChallengeSheet');
   await sheet.waitFor(longWait);
@@ -160,7 +185,7 @@ test('the extension offer opens by itself, extends, and once answered stays away
 });
 
 test('"Keep as it is" sends no duration; reopening the page opens no sheet', async () => {
-  const page = await signInByPhone('15100000003');
+  const page = await signInAs('15100000003');
   const detail = await openHydration(page);
   const sheet = page.getByTestId('ExtendChallengeSheet');
   await sheet.waitFor(longWait);
@@ -183,5 +208,36 @@ test('"Keep as it is" sends no duration; reopening the page opens no sheet', asy
   await openHydration(page);
   await new Promise((resolve) => setTimeout(resolve, 3000));
   assert.equal(await page.getByTestId('ExtendChallengeSheet').count(), 0);
+  await page.context().close();
+});
+
+test('a German title too long for its line shrinks to fit instead of being cut', async () => {
+  const page = await signInPersonaByPhone(browser, '15100000002', { language: 'de', home: false });
+  await page.getByTestId('HomePage').waitFor(longWait);
+  await page.getByTestId('TabChallenges').click();
+  await page.getByTestId('ChallengesView').getByTestId('UserChallengeListEmptyAdd').click(longWait);
+  const catalogue = page.getByTestId('MultiChallengePage');
+  await catalogue.getByText('Zehn Minuten Mobilität').click(longWait);
+  const detail = page.getByTestId('MultiChallengeDetailPage');
+  await detail.getByTestId('MultiChallengeStartForm').waitFor(longWait);
+  const title = await detail
+    .getByText('Zehn Minuten Mobilität', { exact: true })
+    .evaluate((element) => {
+      // The text's own laid-out width, fractions included: a box rounds its scroll width.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return {
+        fontSize: parseFloat(getComputedStyle(element).fontSize),
+        text: range.getBoundingClientRect().width,
+        box: element.getBoundingClientRect().width,
+        // The title row: the title's own block hugs the text.
+        room: element.parentElement!.parentElement!.getBoundingClientRect().width,
+      };
+    });
+  assert.ok(title.fontSize < 32 && title.fontSize >= 12, JSON.stringify(title));
+  assert.ok(title.text <= title.box && title.box <= title.room, JSON.stringify(title));
+  // Shrunk only as far as needed: a point larger would not fit.
+  assert.ok((title.text * (title.fontSize + 1)) / title.fontSize > title.room - 0.5);
+  assert.deepEqual(await textFaults(detail), []);
   await page.context().close();
 });

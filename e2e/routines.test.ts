@@ -5,26 +5,12 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { signInPersonaByPhone } from './sign_in_steps';
 
 const longWait = { timeout: 30_000 };
 
-async function signInByPhone(number: string): Promise<Page> {
-  // The active persona's recorded pop-up would cover the tabs.
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill(number);
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor(`+49${number}`));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
-  return page;
-}
+const signInAs = (number: string) => signInPersonaByPhone(browser, number);
 
 async function openChallengesTab(page: Page): Promise<Locator> {
   await page.getByTestId('TabChallenges').click();
@@ -52,7 +38,7 @@ const catalogueOrder = [
 ];
 
 test('a user without routines finds, sorts and filters the catalogue', async () => {
-  const page = await signInByPhone('15100000002');
+  const page = await signInAs('15100000002');
   const tab = await openChallengesTab(page);
   await tab.getByText('Roderer Edivaris', { exact: true }).waitFor();
   await tab.getByTestId('MultiChallengeAddButton').waitFor();
@@ -99,7 +85,7 @@ test('a user without routines finds, sorts and filters the catalogue', async () 
 });
 
 test('the active persona sees its runs, unfinished first, and no add button at its limit', async () => {
-  const page = await signInByPhone('15100000003');
+  const page = await signInAs('15100000003');
   const tab = await openChallengesTab(page);
   const cards = tab.getByTestId('MultiChallengeCard');
   await cards.first().waitFor();
@@ -123,7 +109,7 @@ test('a catalogue that did not read at sign-in shows the error view until "Try a
     kind: 'badElement',
     times: 1,
   });
-  const page = await signInByPhone('15100000002');
+  const page = await signInAs('15100000002');
   const tab = await openChallengesTab(page);
   await tab.getByTestId('UserChallengeListEmptyAdd').click();
   const catalogue = page.getByTestId('MultiChallengePage');

@@ -104,3 +104,30 @@ test('a failed user load after sign-in offers retry, which goes on once it works
   await page.getByTestId('HomePage').waitFor(longWait);
   await page.context().close();
 });
+
+test('a user whose points cannot be read can still sign out from the splash', async () => {
+  const page = await startSignIn();
+  // The reply as the backend sends it, with a number no integer field takes.
+  await page.route('**/api/users', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const reply = await route.fetch();
+    const text = (await reply.text()).replace(/"points":\s*-?\d+/, '"points": 1e308');
+    return route.fulfill({ response: reply, body: text });
+  });
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Crash report (not sent):')) reports.push(message.text());
+  });
+  await signInByLink(page, 'QUORVI-DEMO', 'nocode@quorvi-demo.example');
+
+  await page.getByTestId('SplashRetry').waitFor(longWait);
+  assert.ok(
+    reports.some((r) => r.includes('User.points: expected a safe integer, got an integer beyond')),
+    reports.join('\n'),
+  );
+  await page.getByTestId('SplashRetry').click();
+  await page.getByTestId('SplashRetry').waitFor(longWait);
+  await page.getByTestId('SplashLogout').click();
+  await page.getByRole('button', { name: 'Get started right away!' }).waitFor(longWait);
+  await page.context().close();
+});

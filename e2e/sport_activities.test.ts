@@ -7,24 +7,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { requestLog, testHook } from './backend';
-import { openApp } from './browser';
-import { smsCodeFor } from './emulator';
 import { browser } from './browser_per_file';
+import { signInPersonaByPhone } from './sign_in_steps';
 
 const longWait = { timeout: 30_000 };
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function signInActive(): Promise<Page> {
-  await testHook('seed-popup', { enabled: false });
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Get started right away!' }).click(longWait);
-  await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('PhoneNumberField').fill('15100000003');
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
-  await page.getByTestId('PinCodeField').fill(await smsCodeFor('+4915100000003'));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByTestId('HomePage').waitFor(longWait);
+  const page = await signInPersonaByPhone(browser);
   await page.getByText('72%').waitFor(longWait);
   return page;
 }
@@ -49,6 +39,17 @@ test('record, reset and hide a sport activity; a failed hide keeps the card', as
   const page = await signInActive();
   const cycling = page.getByTestId('CardSportActivity-2');
   await cycling.getByText('12 km').waitFor(longWait);
+  // Each card's dimension pill is as wide as its text and 12 on each side, not the card.
+  const pills = await page
+    .locator('[data-testid^="CardSportActivity-"] [data-testid="DimensionTag"]')
+    .evaluateAll((tags) =>
+      tags.map((tag) => [
+        tag.getBoundingClientRect().width,
+        tag.querySelector('[dir]')!.getBoundingClientRect().width + 24,
+      ]),
+    );
+  assert.ok(pills.length > 0);
+  for (const [pill, text] of pills) assert.ok(Math.abs(pill! - text!) < 1, `${pill} ≠ ${text}`);
 
   // A double tap on "+" opens one sheet, which stays open.
   await page.getByTestId('SportActivityAddButton').dblclick();
@@ -97,5 +98,34 @@ test('record, reset and hide a sport activity; a failed hide keeps the card', as
   await page.getByText('72%').waitFor(longWait);
   await page.getByText('Activities').waitFor();
   assert.equal(await page.getByTestId('CardSportActivity-2').count(), 0);
+  await page.context().close();
+});
+
+test('a failed save keeps the typed entry for the next opening of the sheet', async () => {
+  const page = await signInActive();
+  await page.getByTestId('CardSportActivity-2').getByText('12 km').waitFor(longWait);
+  await testHook('fail', {
+    path: '/api/en/sport-activities/complete',
+    method: 'POST',
+    status: 500,
+  });
+  await page.getByTestId('SportActivityAddButton').click();
+  const form = page.getByTestId('SportActivityAddForm');
+  await form.waitFor();
+  await page.getByTestId('SportActivityUnits').fill('100');
+  await page.getByRole('button', { name: 'Save data' }).click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByTestId('AppToastError').waitFor(longWait);
+
+  await page.getByTestId('SportActivityAddButton').click();
+  await form.waitFor();
+  assert.equal(await page.getByTestId('SportActivityUnits').inputValue(), '100');
+  await page.getByRole('button', { name: 'Save data' }).click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByTestId('CardSportActivity-2').getByText('112 km').waitFor(longWait);
+
+  await page.getByTestId('SportActivityAddButton').click();
+  await form.waitFor();
+  assert.equal(await page.getByTestId('SportActivityUnits').inputValue(), '');
   await page.context().close();
 });

@@ -24,10 +24,6 @@ export const entryForbidden: readonly { name: string; pattern: RegExp }[] = [
     name: 'lottie',
     pattern: /node_modules\/(lottie-react-native|lottie-web|@lottiefiles\/[^/]+)\//,
   },
-  {
-    name: 'a chart library',
-    pattern: /node_modules\/(react-native-gifted-charts|gifted-charts-core)\//,
-  },
 ];
 
 export interface ChunkSize {

@@ -7,7 +7,7 @@ import { useEffect, useMemo } from 'react';
 
 import { cssColor } from '../helpers/hex_color';
 import { mainNavigatorRef, pushRoute, type RootStackParamList } from '../navigation/main_navigator';
-import { NewsDetailPage } from '../navigation/page_routes';
+import { routes } from '../navigation/routes';
 import { fetchNewsSingleProvider } from '../providers/news/fetch_news_single_provider';
 import { localeProvider } from '../providers/locale_provider';
 import { platformServicesProvider } from '../providers/platform_services_provider';
@@ -75,7 +75,7 @@ function useQuicklinkServices(): QuicklinkTapServicesValue {
       loadNews: (id: number) =>
         store.get(queryClientProvider).fetchQuery(fetchNewsSingleProvider(store, id)),
       openNews: (news) => {
-        pushRoute(NewsDetailPage.route(news));
+        pushRoute(routes.NewsDetailPage(news));
       },
     }),
     [services, store],
@@ -96,7 +96,7 @@ function useInteractedMessages(): void {
       isShown: () => shown,
       showNews: (news) => {
         MixpanelEventTracker.newsArticleViewed(news.id, news.newsCategoryId);
-        pushRoute(NewsDetailPage.route(news));
+        pushRoute(routes.NewsDetailPage(news));
       },
     };
     void services.messaging.getInitialMessage().then((message) => {

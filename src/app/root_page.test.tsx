@@ -107,4 +107,19 @@ describe('RootPage', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(initialize).toHaveBeenCalledTimes(1);
   });
+
+  it('offers a sign-out on the splash when the user could not be loaded, started once', async () => {
+    const { store } = await setup(AppStatus.initial);
+    const notifier = store.get(authProvider.notifier);
+    const logout = jest.spyOn(notifier, 'logout').mockResolvedValue();
+    act(() =>
+      store.set(
+        notifier.stateAtom,
+        new UserState({ user: AsyncValue.error(new TypeError('User.points: not readable')) }),
+      ),
+    );
+    fireEvent.press(screen.getByText('Logout'));
+    fireEvent.press(screen.getByText('Logout'));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
 });

@@ -47,11 +47,16 @@ function useDropPushedPagesOnChange(status: AppStatus): void {
   }, [status]);
 }
 
-/** The splash while the session decides; offers a retry when the user could not be loaded. */
+/**
+ * The splash while the session decides. When the user could not be loaded it offers a retry, and
+ * a sign-out: a reply that never reads would otherwise hold the user on this page.
+ */
 function SessionSplash() {
   const { user } = useAtomValue(authProvider);
   const notifier = useAtomValue(authProvider.notifier);
   const { t } = useTranslation();
+  // The sign-out runs on by itself; a second tap must not start another.
+  const signingOut = useRef(false);
   if (user.kind !== 'error') return <SplashPage />;
   return (
     <SplashPage>
@@ -59,6 +64,16 @@ function SessionSplash() {
         <Text style={styles.message}>{t('common.errorOccurred')}</Text>
         <QButton testID="SplashRetry" onPress={() => void notifier.initialize()}>
           {t('common.retry')}
+        </QButton>
+        <QButton
+          testID="SplashLogout"
+          onPress={() => {
+            if (signingOut.current) return;
+            signingOut.current = true;
+            void notifier.logout();
+          }}
+        >
+          {t('settings.logout')}
         </QButton>
       </View>
     </SplashPage>

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../utils/debug_log';
+import { AppColors } from '../values/colors';
+import { cssColor } from '../helpers/hex_color';
 
 /**
  * Shown only when the build itself is broken (its settings file is missing or unreadable): the
@@ -17,5 +19,5 @@ export function StartFailure({ error }: { error: unknown }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', color: '#161828' },
+  text: { fontSize: 16, textAlign: 'center', color: cssColor(AppColors.dark) },
 });

@@ -56,6 +56,12 @@ export function pushRoute(route: Route): boolean {
  */
 export function pushRouteUntilGone(route: Route): Promise<void> {
   if (!pushRoute(route)) return Promise.resolve();
+  return topPageGone();
+}
+
+/** Resolves once the page now on top has left the stack, popped or replaced. */
+export function topPageGone(): Promise<void> {
+  if (!mainNavigatorRef.isReady()) return Promise.resolve();
   const routes = mainNavigatorRef.getRootState()?.routes ?? [];
   const key = routes[routes.length - 1]?.key;
   if (key === undefined) return Promise.resolve();
@@ -86,6 +92,11 @@ export function replaceRoute(route: Route, pageKey?: string): boolean {
 
 function rootStateKey(): string | undefined {
   return mainNavigatorRef.getRootState()?.key;
+}
+
+/** Closes the page on top, one page back. */
+export function closePage(): void {
+  if (mainNavigatorRef.isReady() && mainNavigatorRef.canGoBack()) mainNavigatorRef.goBack();
 }
 
 /** Drops every page pushed over the root page. */

@@ -19,13 +19,14 @@ import { LinkingUrlOpener } from './url_opener/linking_url_opener';
 /** The real services of the platform the app runs on. */
 export function createPlatformServices(): PlatformServices {
   const crashReporter = new SentryCrashReporter();
+  const packageInfo = createPackageInfoService();
   return {
-    packageInfo: createPackageInfoService(),
+    packageInfo,
     keyValueStore: new AsyncStorageKeyValueStore(),
     timeZone: new LocalizationTimeZoneService(),
     identity: createIdentityService(),
     crashReporter,
-    startCrashReporter: (key) => crashReporter.start(key),
+    startCrashReporter: async (key) => crashReporter.start(key, await packageInfo.packageInfo()),
     messaging: createMessagingService(),
     localNotifications: createLocalNotificationService(),
     signInLinks: new LinkingSignInLinkService(),

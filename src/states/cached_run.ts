@@ -1,5 +1,5 @@
 import type { ChallengeUser } from '../models/challenges/challenge_user';
-import { fetchUserChallengesKey } from '../providers/challenge/fetch_user_challenges_provider';
+import { fetchUserChallengesProvider } from '../providers/challenge/fetch_user_challenges_provider';
 import { queryClientProvider } from '../providers/query_client_provider';
 import type { Store } from '../providers/store_provider';
 
@@ -7,6 +7,6 @@ import type { Store } from '../providers/store_provider';
 export function cachedRun(store: Store, userChallengeId: number): ChallengeUser | null {
   const runs = store
     .get(queryClientProvider)
-    .getQueryData<readonly ChallengeUser[]>(fetchUserChallengesKey);
+    .getQueryData(fetchUserChallengesProvider(store).queryKey);
   return runs?.find((run) => run.id === userChallengeId) ?? null;
 }

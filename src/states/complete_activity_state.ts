@@ -1,3 +1,4 @@
+import type { DataTag, QueryKey } from '@tanstack/react-query';
 import type { PrimitiveAtom } from 'jotai';
 
 import type { ChallengeActivity } from '../models/challenges/challenge_activity';
@@ -6,21 +7,22 @@ import type { CompleteActivityParameters } from '../models/provider/complete_act
 import { AsyncValue } from '../models/states/async_value';
 import { reportError } from '../platform/crash_reporter/report_error';
 import { ApiError } from '../providers/api_error';
-import { fetchChallengeDailyKey } from '../providers/challenge/fetch_challenge_daily_provider';
-import { fetchUserChallengesKey } from '../providers/challenge/fetch_user_challenges_provider';
+import {
+  fetchChallengeDailyKey,
+  fetchPopupKey,
+  fetchRecommendationKey,
+  fetchUserChallengesKey,
+  fetchUserPointsKey,
+  fetchUserProfileKey,
+} from '../providers/query_keys';
 import { challengeRepositoryProvider } from '../providers/challenge_repository_provider';
 import { crashReporterProvider } from '../providers/crash_reporter_provider';
-import { fetchExerciseListKey } from '../providers/exercise/fetch_exercise_list_provider';
 import { exerciseRepositoryProvider } from '../providers/exercise_repository_provider';
-import { fetchPopupKey } from '../providers/popup/fetch_popup_provider';
 import { queryClientProvider } from '../providers/query_client_provider';
-import { fetchRecommendationKey } from '../providers/recommendation/fetch_recommendation_provider';
 import type { Store } from '../providers/store_provider';
-import { fetchUserPointsKey } from '../providers/user/fetch_user_points_provider';
-import { fetchUserProfileKey } from '../providers/user/fetch_user_profile_provider';
-import type { Exercise } from '../models/move/exercise';
-import type { ChallengeSchedule } from '../models/challenges/challenge_schedule';
-import type { ChallengeUser } from '../models/challenges/challenge_user';
+import { fetchChallengeDailyProvider } from '../providers/challenge/fetch_challenge_daily_provider';
+import { fetchUserChallengesProvider } from '../providers/challenge/fetch_user_challenges_provider';
+import { fetchExerciseListProvider } from '../providers/exercise/fetch_exercise_list_provider';
 import { AppToast } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
 
@@ -90,8 +92,10 @@ export class CompleteActivityState {
     void this.store.get(queryClientProvider).refetchQueries({ queryKey });
   }
 
-  private loaded<T>(queryKey: readonly unknown[]): T | undefined {
-    return this.store.get(queryClientProvider).getQueryData<T>(queryKey);
+  private loaded<T>(
+    loader: (store: Store) => { queryKey: DataTag<QueryKey, T, Error> },
+  ): T | undefined {
+    return this.store.get(queryClientProvider).getQueryData(loader(this.store).queryKey);
   }
 
   private reportMiss(what: string): void {
@@ -99,7 +103,7 @@ export class CompleteActivityState {
   }
 
   private trackExercise(parameters: CompleteActivityParameters, activity: ChallengeActivity): void {
-    const exercise = this.loaded<Exercise[]>(fetchExerciseListKey)?.find(
+    const exercise = this.loaded(fetchExerciseListProvider)?.find(
       (item) => item.id === parameters.id,
     );
     if (exercise === undefined) return this.reportMiss(`exercise ${parameters.id}`);
@@ -115,9 +119,7 @@ export class CompleteActivityState {
   }
 
   private trackRoutineDay(parameters: CompleteActivityParameters, activity: ChallengeActivity) {
-    const run = this.loaded<ChallengeUser[]>(fetchUserChallengesKey)?.find(
-      (item) => item.id === parameters.id,
-    );
+    const run = this.loaded(fetchUserChallengesProvider)?.find((item) => item.id === parameters.id);
     if (run === undefined) return this.reportMiss(`run ${parameters.id}`);
     // The run as loaded before this completion: its current day is the one just done.
     const day = run.currentDay;
@@ -134,7 +136,7 @@ export class CompleteActivityState {
   }
 
   private trackDailyChallenge(parameters: CompleteActivityParameters, activity: ChallengeActivity) {
-    const schedule = this.loaded<ChallengeSchedule>(fetchChallengeDailyKey);
+    const schedule = this.loaded(fetchChallengeDailyProvider);
     if (schedule === undefined) return this.reportMiss('the daily challenge');
     MixpanelEventTracker.dailyChallengeCompleted(
       parameters.id,

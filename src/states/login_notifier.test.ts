@@ -68,10 +68,20 @@ describe('verifySecureCode', () => {
   });
 
   it.each([
-    ['the backend refusal', failedReply('error_secure_code_expired'), 'error_secure_code_expired'],
-    ['a failure without a code', { status: 500, text: '' }, 'error_general'],
-    ['a reply that is not a code', { body: { id: 'x' } }, 'error_secure_code_general'],
-  ])('keeps nothing after %s and shows its key', async (_, reply, key) => {
+    [
+      'the backend refusal',
+      failedReply('error_secure_code_expired'),
+      'error_secure_code_expired',
+      undefined,
+    ],
+    ['a failure without a code', { status: 500, text: '' }, 'error_general', undefined],
+    [
+      'a reply that is not a code',
+      { body: { id: 'x' } },
+      'error_secure_code_general',
+      expect.stringMatching(/^SecureCode\./),
+    ],
+  ])('keeps nothing after %s and shows its key', async (_, reply, key, failedPath) => {
     const { store, services, prefs, flow, notifier, state } = setup();
     backend.server.reply('POST', '/api/securecodes', reply);
     const first = notifier();
@@ -88,6 +98,8 @@ describe('verifySecureCode', () => {
     expect(backend.server.requests).toHaveLength(1);
     expect(services.crashReporter.reports).toHaveLength(1);
     expect(services.crashReporter.reports[0]!.hint?.stackTrace).toEqual(expect.any(String));
+    // A reply that does not read names the field it broke at, never its content.
+    expect(services.crashReporter.reports[0]!.hint?.extra?.failedPath).toEqual(failedPath);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Settings } from '../models/settings/settings';
 import { IdentityError } from '../platform/identity/identity_service';
 import { ApiError } from '../providers/api_error';
 import { crashReporterProvider } from '../providers/crash_reporter_provider';
+import { replyFacts } from '../providers/reply_facts';
 import { dioWithSecureCode } from '../providers/dio_provider';
 import { localeProvider } from '../providers/locale_provider';
 import { secureCodeProvider } from '../providers/session_cells';
@@ -203,7 +204,7 @@ export class LoginNotifier {
   /** A report that fails is only logged: the step's failure must still be set. */
   private async report(error: unknown, { stackTrace }: { stackTrace: boolean }): Promise<void> {
     const reporter = this.store.get(crashReporterProvider);
-    if (stackTrace) return reportError(reporter, error);
+    if (stackTrace) return reportError(reporter, error, replyFacts(error));
     try {
       await reporter.captureException(error);
     } catch (reportFailure) {

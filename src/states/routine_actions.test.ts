@@ -7,7 +7,7 @@ import { ChallengeUser } from '../models/challenges/challenge_user';
 import { dimensionJson, routineJson, runJson } from '../models/challenges/testing/challenge_json';
 import { ExtendChallengeParameters } from '../models/provider/extend_challenge_parameters';
 import { AsyncValue } from '../models/states/async_value';
-import { fetchUserChallengesKey } from '../providers/challenge/fetch_user_challenges_provider';
+import { fetchUserChallengesKey } from '../providers/query_keys';
 import {
   multiChallengeCancelProvider,
   multiChallengeExtendProvider,

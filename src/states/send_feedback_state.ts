@@ -1,21 +1,20 @@
+import type { DataTag, QueryKey } from '@tanstack/react-query';
 import type { PrimitiveAtom } from 'jotai';
 
 import type { ChallengeActivity } from '../models/challenges/challenge_activity';
-import type { ChallengeSchedule } from '../models/challenges/challenge_schedule';
-import type { ChallengeUser } from '../models/challenges/challenge_user';
-import type { Exercise } from '../models/move/exercise';
 import { AsyncValue } from '../models/states/async_value';
 import { reportError } from '../platform/crash_reporter/report_error';
 import { ApiError } from '../providers/api_error';
-import { fetchChallengeDailyKey } from '../providers/challenge/fetch_challenge_daily_provider';
-import { fetchUserChallengesKey } from '../providers/challenge/fetch_user_challenges_provider';
+import { fetchChallengeDailyProvider } from '../providers/challenge/fetch_challenge_daily_provider';
+import { fetchUserChallengesProvider } from '../providers/challenge/fetch_user_challenges_provider';
+import { fetchExerciseListProvider } from '../providers/exercise/fetch_exercise_list_provider';
 import { crashReporterProvider } from '../providers/crash_reporter_provider';
-import { fetchExerciseListKey } from '../providers/exercise/fetch_exercise_list_provider';
 import { feedbackRepositoryProvider } from '../providers/feedback_repository_provider';
 import { queryClientProvider } from '../providers/query_client_provider';
 import type { Store } from '../providers/store_provider';
 import { AppToast } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
+import { unsentFeedbackProvider } from './unsaved_input';
 
 /** Sends the rating of a completed activity and fires the rating event of its kind. */
 export class SendFeedbackState {
@@ -37,7 +36,17 @@ export class SendFeedbackState {
       if (modelId === null || modelType === null) {
         throw new Error(`Feedback for an activity without model: ${String(activity)}`);
       }
-      await repository.saveFeedback(activity.withSuccess, message, modelId, modelType, rating);
+      try {
+        await repository.saveFeedback(activity.withSuccess, message, modelId, modelType, rating);
+      } catch (error) {
+        // The page closed at the tap: the rating waits for the next done page of this activity.
+        this.store.set(unsentFeedbackProvider, { modelType, modelId, rating, message });
+        throw error;
+      }
+      const kept = this.store.get(unsentFeedbackProvider);
+      if (kept?.modelType === modelType && kept.modelId === modelId) {
+        this.store.set(unsentFeedbackProvider, null);
+      }
       this.trackRated(activity, modelId, modelType, message, rating);
       this.store.set(this.stateAtom, AsyncValue.data(true));
     } catch (error) {
@@ -47,8 +56,11 @@ export class SendFeedbackState {
     }
   }
 
-  private loaded<T>(queryKey: readonly unknown[], what: string): T {
-    const value = this.store.get(queryClientProvider).getQueryData<T>(queryKey);
+  private loaded<T>(
+    loader: (store: Store) => { queryKey: DataTag<QueryKey, T, Error> },
+    what: string,
+  ): T {
+    const value = this.store.get(queryClientProvider).getQueryData(loader(this.store).queryKey);
     if (value === undefined) throw new Error(`Feedback sent, but ${what} is not loaded`);
     return value;
   }
@@ -63,7 +75,7 @@ export class SendFeedbackState {
     const keys = (items: readonly { key: string | null }[]) => items.map((item) => item.key);
     if (modelType.includes('Exercise')) {
       const exercise = this.find(
-        this.loaded<Exercise[]>(fetchExerciseListKey, 'the exercise list'),
+        this.loaded(fetchExerciseListProvider, 'the exercise list'),
         modelId,
         'exercise',
       );
@@ -78,10 +90,7 @@ export class SendFeedbackState {
         exercise.hasVideo,
       );
     } else if (modelType.includes('ChallengeSchedule')) {
-      const schedule = this.loaded<ChallengeSchedule>(
-        fetchChallengeDailyKey,
-        'the daily challenge',
-      );
+      const schedule = this.loaded(fetchChallengeDailyProvider, 'the daily challenge');
       MixpanelEventTracker.dailyChallengeRated(
         schedule.id,
         keys(schedule.challenge.dimensions),
@@ -92,7 +101,7 @@ export class SendFeedbackState {
       );
     } else if (modelType.includes('ChallengeUser')) {
       const run = this.find(
-        this.loaded<ChallengeUser[]>(fetchUserChallengesKey, 'the routines'),
+        this.loaded(fetchUserChallengesProvider, 'the routines'),
         modelId,
         'run',
       );

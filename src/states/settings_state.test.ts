@@ -73,12 +73,12 @@ describe('SettingsState.refresh', () => {
     },
   );
 
-  it.each<[string, CannedReply]>([
-    ['fail', down],
-    ['do not read', unreadable],
+  it.each<[string, CannedReply, Record<string, unknown>]>([
+    ['fail', down, { responseStatus: 503, responseBodyLength: 0 }],
+    ['do not read', unreadable, { failedPath: 'Settings.id' }],
   ])(
     'goes from no settings straight to the error when the defaults %s too, with one report',
-    async (_, reply) => {
+    async (_, reply, extra) => {
       answer(down, reply);
       const { store, notifier, services, states } = setup();
       await notifier.refresh();
@@ -86,7 +86,7 @@ describe('SettingsState.refresh', () => {
       expect(state.kind).toBe('error');
       const error = state.kind === 'error' ? state.error : null;
       expect(services.crashReporter.reports).toEqual([
-        { error, hint: { stackTrace: (error as Error).stack } },
+        { error, hint: { stackTrace: (error as Error).stack, extra } },
       ]);
       expect(states.map((value) => value.kind)).toEqual(['error']);
     },

@@ -4,6 +4,7 @@ import type { PrimitiveAtom } from 'jotai';
 import type { Settings } from '../models/settings/settings';
 import { AsyncValue } from '../models/states/async_value';
 import { crashReporterProvider } from '../providers/crash_reporter_provider';
+import { replyFacts } from '../providers/reply_facts';
 import { settingsRepositoryProvider } from '../providers/settings_repository_provider';
 import type { Store } from '../providers/store_provider';
 import { debugLog } from '../utils/debug_log';
@@ -52,7 +53,8 @@ export class SettingsState {
 
   private report(error: unknown): void {
     try {
-      void reportError(this.store.get(crashReporterProvider), error);
+      // Settings that do not read name the refused field; the reply's content stays out.
+      void reportError(this.store.get(crashReporterProvider), error, replyFacts(error));
     } catch (failure) {
       debugLog(`Could not report: ${String(failure)}`);
     }

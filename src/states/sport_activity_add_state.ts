@@ -1,4 +1,4 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import type { PrimitiveAtom } from 'jotai';
 
 import type { SportActivity } from '../models/sport_activity/sport_activity';
 import type { SportActivityAdd } from '../models/sport_activity/sport_activity_add';
@@ -30,10 +30,3 @@ export class SportActivityAddState {
     this.store.set(this.stateAtom, this.state.copyWith({ intensity }));
   }
 }
-
-/**
- * The pending entry of one open form, starting from its initial entry. Each form makes and
- * owns its own, so it goes with the form and a reopened sheet starts afresh.
- */
-export const sportActivityAddProvider = (store: Store, initial: SportActivityAdd) =>
-  new SportActivityAddState(store, atom(initial));

@@ -1,4 +1,4 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import type { PrimitiveAtom } from 'jotai';
 
 import type { SportActivityAdd } from '../models/sport_activity/sport_activity_add';
 import { AsyncValue } from '../models/states/async_value';
@@ -10,11 +10,12 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import { fetchSportActivitiesListProvider } from '../providers/sport_activity/fetch_sport_activities_list_provider';
 import { fetchUserSportActivitiesListProvider } from '../providers/sport_activity/fetch_user_sport_activities_list_provider';
 import { sportActivityRepositoryProvider } from '../providers/sport_activity_repository_provider';
-import { storeProvider, type Store } from '../providers/store_provider';
+import type { Store } from '../providers/store_provider';
 import { fetchUserPointsProvider } from '../providers/user/fetch_user_points_provider';
 import { fetchUserProfileProvider } from '../providers/user/fetch_user_profile_provider';
 import { AppToast } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
+import { unsavedSportActivityProvider } from './unsaved_input';
 
 export type SportActivityPostValue = AsyncValue<null>;
 
@@ -38,11 +39,14 @@ export class SportActivityPostState {
     try {
       await this.store.get(sportActivityRepositoryProvider).saveSportActivity(entry);
     } catch (error) {
+      // The sheet closed at the tap: the entry waits for its next opening.
+      this.store.set(unsavedSportActivityProvider, entry);
       await this.report(error);
       await AppToast.showError(error instanceof ApiError ? error.errorCode : 'error_general');
       this.store.set(this.stateAtom, AsyncValue.data(null));
       return;
     }
+    this.store.set(unsavedSportActivityProvider, null);
     const client = this.store.get(queryClientProvider);
     try {
       await refreshLoader(client, fetchUserSportActivitiesListProvider(this.store));
@@ -69,11 +73,3 @@ export class SportActivityPostState {
     return reportError(this.store.get(crashReporterProvider), error);
   }
 }
-
-const state = atom<SportActivityPostValue>(AsyncValue.data(null));
-
-/** The one saver of sport entries, kept for the app's lifetime. */
-export const sportActivityPostProvider = Object.assign(
-  atom((get) => get(state)),
-  { notifier: atom((get) => new SportActivityPostState(get(storeProvider), state)) },
-);

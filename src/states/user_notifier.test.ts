@@ -2,6 +2,7 @@ import { recordingServerForFile } from '../repositories/testing/recording_server
 import { QueryObserver } from '@tanstack/react-query';
 import { Settings } from 'luxon';
 
+import { SportActivityAdd } from '../models/sport_activity/sport_activity_add';
 import { AppStatus } from '../models/states/app_status';
 import { AsyncValue } from '../models/states/async_value';
 import { UserState } from '../models/states/user_state';
@@ -25,6 +26,7 @@ import {
 import { createTestStore } from '../providers/testing/create_test_store';
 import { userRepositoryProvider } from '../providers/user_repository_provider';
 import { MixpanelManager } from '../utils/mixpanel_manager';
+import { unsavedSportActivityProvider, unsentFeedbackProvider } from './unsaved_input';
 
 const backend = recordingServerForFile();
 
@@ -317,11 +319,26 @@ describe('logout', () => {
     client.setQueryData(fetchExerciseListKey, ['favourites of ann']);
     const screen = new QueryObserver(client, fetchExerciseListProvider(made.store));
     screen.subscribe(() => {});
-    return { ...made, client, screen };
+    // What ann typed before her saves failed.
+    made.store.set(
+      unsavedSportActivityProvider,
+      new SportActivityAdd({ activityId: 1, activityTitle: 'Running', intensity: 3, units: 100 }),
+    );
+    made.store.set(unsentFeedbackProvider, {
+      modelType: 'Exercise',
+      modelId: 4,
+      rating: 2,
+      message: 'from ann',
+    });
+    const unsaved = () => [
+      made.store.get(unsavedSportActivityProvider),
+      made.store.get(unsentFeedbackProvider),
+    ];
+    return { ...made, client, screen, unsaved };
   }
 
   it('clears the push token, resets every loader, logs the event and signs out', async () => {
-    const { store, services, state, notifier, client, screen, requestsTo } =
+    const { store, services, state, notifier, client, screen, requestsTo, unsaved } =
       await signedInWithLoaders();
     const leaving = notifier();
     await leaving.logout();
@@ -344,10 +361,11 @@ describe('logout', () => {
     expect(store.get(secureCodeProvider)).toBe('ACME');
     expect(store.get(accessTokenProvider)).toBeNull();
     expect(store.get(deviceInfoProvider)).toEqual({});
+    expect(unsaved()).toEqual([null, null]);
   });
 
   it('a sign-out that did not go through logout (a refused request) still leaves nothing behind', async () => {
-    const { store, services, client, screen } = await signedInWithLoaders();
+    const { store, services, client, screen, unsaved } = await signedInWithLoaders();
     await services.identity.signOut();
     await settle();
     const holding = client
@@ -358,6 +376,7 @@ describe('logout', () => {
     expect(screen.getCurrentResult().data).toBeUndefined();
     expect(store.get(accessTokenProvider)).toBeNull();
     expect(store.get(deviceInfoProvider)).toEqual({});
+    expect(unsaved()).toEqual([null, null]);
   });
 
   it('after it, no request carries the old token', async () => {

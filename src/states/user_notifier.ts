@@ -1,13 +1,11 @@
 import { reportError } from '../platform/crash_reporter/report_error';
 import { atom, type PrimitiveAtom } from 'jotai';
 
-import { failedPath } from '../models/kit/kind';
 import { AppStatus } from '../models/states/app_status';
 import { AsyncValue } from '../models/states/async_value';
 import { UserState } from '../models/states/user_state';
 import type { User } from '../models/user/user';
 import type { IdentityUser } from '../platform/identity/identity_service';
-import { ApiError } from '../providers/api_error';
 import { authStreamProvider, type SignInEvent } from '../providers/auth_stream_provider';
 import { authenticationProvider } from '../providers/authentication_provider';
 import { crashReporterProvider } from '../providers/crash_reporter_provider';
@@ -15,10 +13,10 @@ import { fetchMultiChallengeProvider } from '../providers/challenge/fetch_multi_
 import { dashboardDrawn } from '../providers/dashboard/dashboard_drawn';
 import { fetchExerciseListProvider } from '../providers/exercise/fetch_exercise_list_provider';
 import { refreshLoader } from '../providers/loader/refresh_loader';
-import { jsonFailurePath } from '../providers/json_failure_path';
 import { localeProvider } from '../providers/locale_provider';
 import { platformServicesProvider } from '../providers/platform_services_provider';
 import { queryClientProvider } from '../providers/query_client_provider';
+import { replyFacts } from '../providers/reply_facts';
 import { resetUserLoaders } from '../providers/reset_user_loaders';
 import { accessTokenProvider, deviceInfoProvider } from '../providers/session_cells';
 import type { Store } from '../providers/store_provider';
@@ -28,28 +26,9 @@ import { MixpanelManager } from '../utils/mixpanel_manager';
 import { StorageHelper } from '../utils/storage_helper';
 import { setMixpanelProperties as applyMixpanelProperties } from '../utils/mixpanel_user_properties';
 import { PrefKeys } from '../values/pref_keys';
+import { forgetUnsavedInput } from './unsaved_input';
 
 type Patch = Parameters<UserState['copyWith']>[0];
-
-/**
- * What a report may say of the reply: its status, body length and where its JSON broke, or the
- * field a reader refused.
- * The body itself stays out: the user's own reply holds their address and number.
- */
-function replyFacts(error: unknown): Record<string, unknown> | undefined {
-  if (error instanceof ApiError && error.response !== null) {
-    const { status, data } = error.response;
-    const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
-    const facts: Record<string, unknown> = {
-      responseStatus: status,
-      responseBodyLength: text.length,
-    };
-    if (error.kind === 'decodingError') facts.failedPath = jsonFailurePath(text);
-    return facts;
-  }
-  const path = failedPath(error);
-  return path === null ? undefined : { failedPath: path };
-}
 
 /** The status a loaded user gets: onboarding first, then the company access. */
 export function statusFor(user: User): AppStatus {
@@ -103,6 +82,7 @@ export class UserNotifier {
       // However the identity ended (the settings page, a refused request, the platform), nothing
       // of the user who left may reach the next one.
       resetUserLoaders(this.store.get(queryClientProvider));
+      forgetUnsavedInput(this.store);
       this.store.set(accessTokenProvider, null);
       this.store.set(deviceInfoProvider, {});
       this.patch({ user: AsyncValue.data(null), status: AppStatus.unauthenticated });
@@ -226,6 +206,7 @@ export class UserNotifier {
     }
     const client = this.store.get(queryClientProvider);
     resetUserLoaders(client);
+    forgetUnsavedInput(this.store);
     this.store.set(accessTokenProvider, null);
     this.store.set(deviceInfoProvider, {});
     try {

@@ -7,6 +7,7 @@ import { cssColor } from '../helpers/hex_color';
 import { i18n } from '../l10n/i18n';
 import { manropeFamily } from '../theme';
 import { AppColors } from '../values/colors';
+import { TopLayer } from '../widgets/common/top_layer';
 
 /** A long toast: four seconds on screen. */
 export const longToastDuration = 4000;
@@ -54,7 +55,11 @@ export function AppToaster() {
       mountedHosts -= 1;
     };
   }, []);
-  return <Toast config={toastConfig} />;
+  return (
+    <TopLayer>
+      <Toast config={toastConfig} />
+    </TopLayer>
+  );
 }
 
 const styles = StyleSheet.create({

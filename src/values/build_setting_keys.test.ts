@@ -60,3 +60,34 @@ describe('the embedded build settings', () => {
     },
   );
 });
+
+describe('the local stack on other ports', () => {
+  const embeddedWith = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let settings = '';
+      jest.isolateModules(() => {
+        const config = (
+          jest.requireActual('../../app.config') as typeof import('../../app.config')
+        ).default({ config: {} } as never);
+        settings = (config.extra as { buildSettings: string }).buildSettings;
+      });
+      return settings.split('\n');
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it('embeds the addresses the test runner names instead of the file’s, and only those', () => {
+    const lines = embeddedWith({
+      LOCAL_STACK_BASE_URL: 'http://127.0.0.1:41001',
+      LOCAL_STACK_AUTH_EMULATOR_URL: 'http://127.0.0.1:41002',
+      LOCAL_STACK_SENTRY_KEY: 'not a stack address',
+    });
+    expect(lines).toContain('BASE_URL=http://127.0.0.1:41001');
+    expect(lines).toContain('AUTH_EMULATOR_URL=http://127.0.0.1:41002');
+    expect(lines).toContain('MEDIA_URL=http://127.0.0.1:8787/media');
+    expect(lines).toContain('SENTRY_KEY=');
+  });
+});

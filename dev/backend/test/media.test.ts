@@ -1,5 +1,6 @@
 import { inflateSync } from 'zlib';
 
+import { relativeLuminance } from '../src/media/sample_svg.ts';
 import { testBackend } from './support/test_backend.ts';
 
 const get = (path: string, headers: Record<string, string> = {}) =>
@@ -115,6 +116,41 @@ describe('the sample files', () => {
     const sof = file.indexOf(Buffer.from([0xff, 0xc0]));
     expect([file.readUInt16BE(0), file.readUInt16BE(file.length - 2)]).toEqual([0xffd8, 0xffd9]);
     expect([file.readUInt16BE(sof + 7), file.readUInt16BE(sof + 5)]).toEqual([128, 72]);
+  });
+
+  describe('SVG: drawn for each path', () => {
+    // Pictures the app shows untinted on white cards, and on the brand colour.
+    const pictures = [
+      '/media/media/daily/71/banner.svg',
+      '/media/media/challenges/8/banner.svg',
+      '/media/media/categories/mind.svg',
+      '/media/media/exercises/neck-rolls.svg',
+      '/media/media/exercises/desk-stretch.svg',
+      '/media/media/badges/mobility-7.svg',
+      '/media/media/badges/mobility-14.svg',
+      '/media/media/badges/sleep-7.svg',
+      '/media/images/sample.svg',
+    ];
+    const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    const luminanceOf = (hex: string) =>
+      relativeLuminance([1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255));
+
+    it('gives each picture its own drawing, the same one each time', async () => {
+      const drawings = await Promise.all(pictures.map(async (p) => (await get(p)).text()));
+      expect(new Set(drawings).size).toBe(pictures.length);
+      expect(await (await get(pictures[0]!)).text()).toBe(drawings[0]);
+    });
+
+    it.each(pictures)('draws %s in colours that stand out on white and brand green', async (p) => {
+      const svg = await (await get(p)).text();
+      const colours = [...svg.matchAll(/(?:fill|stroke)="(#[0-9a-fA-F]{6})"/g)].map((m) => m[1]!);
+      expect(colours.length).toBeGreaterThan(0);
+      const faint = colours.filter((colour) => {
+        const of = luminanceOf(colour);
+        return Math.min(contrast(of, 1), contrast(of, luminanceOf('#00A678'))) < 3;
+      });
+      expect(faint).toEqual([]);
+    });
   });
 });
 

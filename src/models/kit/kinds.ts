@@ -25,7 +25,7 @@ function same<T>(a: T, b: T): boolean {
 function integerRead(value: unknown, where: string): number {
   // JSON.parse gives 3 for both 3 and 3.0, so a whole safe number counts as an integer.
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw typeFailure(where, 'an integer', describeJsonKind(value));
+  throw typeFailure(where, 'a safe integer', describeJsonKind(value));
 }
 
 function textRead(value: unknown, where: string): string {

@@ -100,6 +100,23 @@ describe('reader, field by field', () => {
     expect(() => read(patch)).toThrow(TypeError);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'integer 1e308',
+      { count: 1e308 },
+      'Sample.count: expected a safe integer, got an integer beyond the safe range (2^53 - 1)',
+    ],
+    [
+      'integer -2^53',
+      { count: -(2 ** 53) },
+      'Sample.count: expected a safe integer, got an integer beyond the safe range (2^53 - 1)',
+    ],
+    ['integer 3.5', { count: 3.5 }, 'Sample.count: expected a safe integer, got a number'],
+    ['integer as text', { count: '3' }, 'Sample.count: expected a safe integer, got a string'],
+  ])('%s names the rule it applied', (_, patch, message) => {
+    expect(() => read(patch)).toThrow(message);
+  });
+
   it('reads absent optional keys as null and ignores extra keys', () => {
     const sparse = { ...without('inner'), note: undefined, surplus: 'x', another: { y: 1 } };
     const record = Sample.fromJson(sparse);

@@ -1,5 +1,6 @@
 import { debugLog } from '../../utils/debug_log';
 import type { CrashReporter, CrashReportHint } from './crash_reporter';
+import { reportedUrl } from './reported_url';
 
 /**
  * Reports an error with its stack trace (and any extra facts). A report that fails is only
@@ -20,9 +21,21 @@ export async function reportError(
   }
 }
 
-/** The report for a link that could not be opened: nothing threw, so it has no stack trace. */
+/**
+ * The report for a link that could not be opened, by scheme and host only: nothing threw, so it
+ * has no stack trace.
+ */
 export function reportCouldNotLaunch(reporter: CrashReporter, url: string): Promise<void> {
-  const error = new Error(`Could not launch ${url}`);
+  return reportRefusal(reporter, `Could not launch ${reportedUrl(url)}`);
+}
+
+/** The report for a media value that names an address of its own instead of a media path. */
+export function reportNotMediaPath(reporter: CrashReporter, value: string): Promise<void> {
+  return reportRefusal(reporter, `Not a media path: ${reportedUrl(value)}`);
+}
+
+function reportRefusal(reporter: CrashReporter, message: string): Promise<void> {
+  const error = new Error(message);
   error.stack = undefined;
   return reportError(reporter, error);
 }

@@ -1,6 +1,8 @@
 import { debugLog } from '../../utils/debug_log';
+import type { PackageInfo } from '../package_info/package_info';
 import type { CrashReporter, CrashReportHint } from './crash_reporter';
 import { loadSentrySdk } from './load_sentry_sdk';
+import { reportBreadcrumb } from './report_breadcrumb';
 import type { SentrySdk } from './sentry_sdk';
 
 type Report = [error: unknown, hint: CrashReportHint | undefined];
@@ -16,7 +18,8 @@ export class SentryCrashReporter implements CrashReporter {
 
   constructor(private readonly loadSdk: () => Promise<SentrySdk> = loadSentrySdk) {}
 
-  async start(key: string | undefined): Promise<void> {
+  /** Starts reporting for this build: `build` names the release the reports belong to. */
+  async start(key: string | undefined, build: PackageInfo): Promise<void> {
     if (!key) {
       debugLog('Crash reporting is off: this build has no crash-reporter key.');
       this.switchOff();
@@ -25,7 +28,13 @@ export class SentryCrashReporter implements CrashReporter {
     let sdk: SentrySdk;
     try {
       sdk = await this.loadSdk();
-      sdk.init({ dsn: key, sendDefaultPii: false });
+      sdk.init({
+        dsn: key,
+        sendDefaultPii: false,
+        release: `${build.applicationId}@${build.version}+${build.buildNumber}`,
+        environment: __DEV__ ? 'development' : 'production',
+        beforeBreadcrumb: reportBreadcrumb,
+      });
     } catch (error) {
       debugLog('Crash reporting is off: the crash reporter did not start:', String(error));
       this.switchOff();

@@ -48,6 +48,8 @@ export class HealthConnectStore implements HealthStore {
         endTime: to.toUTC().toISO() ?? '',
       },
     });
+    // A range without records totals 0 from no source: that is no reading, not 0 steps.
+    if (result.dataOrigins.length === 0) return null;
     const total = result.COUNT_TOTAL;
     return typeof total === 'number' && Number.isFinite(total) ? Math.round(total) : null;
   }

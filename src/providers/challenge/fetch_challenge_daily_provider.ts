@@ -5,8 +5,6 @@ import { keptAlive } from '../loader/loader_lifetimes';
 import { fetchChallengeDailyKey } from '../query_keys';
 import type { Store } from '../store_provider';
 
-export { fetchChallengeDailyKey };
-
 /** Today's daily challenge with the user's activities on it. */
 export const fetchChallengeDailyProvider = (store: Store) =>
   queryOptions({

@@ -5,8 +5,6 @@ import { keptAlive } from '../loader/loader_lifetimes';
 import { fetchMultiChallengeKey } from '../query_keys';
 import type { Store } from '../store_provider';
 
-export { fetchMultiChallengeKey };
-
 /** The routine catalogue. */
 export const fetchMultiChallengeProvider = (store: Store) =>
   queryOptions({

@@ -2,9 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { challengeRepositoryProvider } from '../challenge_repository_provider';
 import { keptAlive } from '../loader/loader_lifetimes';
+import { fetchUserChallengesKey } from '../query_keys';
 import type { Store } from '../store_provider';
-
-export const fetchUserChallengesKey = ['fetchUserChallenges'] as const;
 
 /**
  * Every routine the user has started, running or finished. Not reset by a change of language:

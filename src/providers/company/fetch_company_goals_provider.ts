@@ -5,8 +5,6 @@ import { keptAlive } from '../loader/loader_lifetimes';
 import { fetchCompanyGoalsKey } from '../query_keys';
 import type { Store } from '../store_provider';
 
-export { fetchCompanyGoalsKey };
-
 /** The company's goals in the order the backend sends them. */
 export const fetchCompanyGoalsProvider = (store: Store) =>
   queryOptions({

@@ -5,8 +5,6 @@ import { keptAlive } from '../loader/loader_lifetimes';
 import { fetchDepartmentsKey } from '../query_keys';
 import type { Store } from '../store_provider';
 
-export { fetchDepartmentsKey };
-
 /** The company's departments, each with its children, as the backend lists them. */
 export const fetchDepartmentsProvider = (store: Store) =>
   queryOptions({

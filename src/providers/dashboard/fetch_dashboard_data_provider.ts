@@ -10,8 +10,6 @@ import { fetchSportActivitiesListProvider } from '../sport_activity/fetch_sport_
 import type { Store } from '../store_provider';
 import { fetchUserPointsProvider } from '../user/fetch_user_points_provider';
 
-export { fetchDashboardDataKey };
-
 /**
  * Gates the dashboard: each load refreshes the five loaders its rows show, all at once, and
  * yields true once all five have loaded. It fails with the first of them that fails.

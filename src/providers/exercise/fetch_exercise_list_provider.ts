@@ -5,8 +5,6 @@ import { keptAlive } from '../loader/loader_lifetimes';
 import { fetchExerciseListKey } from '../query_keys';
 import type { Store } from '../store_provider';
 
-export { fetchExerciseListKey };
-
 /** The company's exercise library. */
 export const fetchExerciseListProvider = (store: Store) =>
   queryOptions({

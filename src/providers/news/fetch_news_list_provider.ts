@@ -9,8 +9,6 @@ import { fetchNewsListKey } from '../query_keys';
 import type { Store } from '../store_provider';
 import { newsNotifierProvider } from './news_notifier_provider';
 
-export { fetchNewsListKey };
-
 /** The news feed, newest first; its first article may raise the "new news" flag. */
 export const fetchNewsListProvider = (store: Store) =>
   queryOptions({

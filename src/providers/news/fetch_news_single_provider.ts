@@ -2,10 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { keptAlive } from '../loader/loader_lifetimes';
 import { newsRepositoryProvider } from '../news_repository_provider';
+import { fetchNewsSingleKey } from '../query_keys';
 import type { Store } from '../store_provider';
-
-/** The family's key; one article's key adds its id. */
-export const fetchNewsSingleKey = ['fetchNewsSingle'] as const;
 
 /** One article by id; a change of language does not reload it. */
 export const fetchNewsSingleProvider = (store: Store, id: number) =>

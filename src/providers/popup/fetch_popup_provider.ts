@@ -5,8 +5,6 @@ import { popupRepositoryProvider } from '../popup_repository_provider';
 import { fetchPopupKey } from '../query_keys';
 import type { Store } from '../store_provider';
 
-export { fetchPopupKey };
-
 /** The next pending pop-up, or null when none is pending. */
 export const fetchPopupProvider = (store: Store) =>
   queryOptions({

@@ -2,9 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { notKeptAlive } from '../loader/loader_lifetimes';
 import { popupRepositoryProvider } from '../popup_repository_provider';
+import { postPopupSeenKey } from '../query_keys';
 import type { Store } from '../store_provider';
-
-export const postPopupSeenKey = (id: number) => ['postPopupSeen', id] as const;
 
 /** Tells the backend the pop-up was shown; read with `refreshLoader`, so each read sends once. */
 export const postPopupSeenProvider = (store: Store, id: number) =>

@@ -5,8 +5,6 @@ import { fetchRecommendationKey } from '../query_keys';
 import { recommendationRepositoryProvider } from '../recommendation_repository_provider';
 import type { Store } from '../store_provider';
 
-export { fetchRecommendationKey };
-
 /** The next recommendation for the user, or null when the backend has none. */
 export const fetchRecommendationProvider = (store: Store) =>
   queryOptions({

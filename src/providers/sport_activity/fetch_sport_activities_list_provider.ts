@@ -5,8 +5,6 @@ import { fetchSportActivitiesListKey } from '../query_keys';
 import { sportActivityRepositoryProvider } from '../sport_activity_repository_provider';
 import type { Store } from '../store_provider';
 
-export { fetchSportActivitiesListKey };
-
 /** The sport-activity catalogue. */
 export const fetchSportActivitiesListProvider = (store: Store) =>
   queryOptions({

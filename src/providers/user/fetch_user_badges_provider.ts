@@ -5,8 +5,6 @@ import { fetchUserBadgesKey } from '../query_keys';
 import type { Store } from '../store_provider';
 import { userRepositoryProvider } from '../user_repository_provider';
 
-export { fetchUserBadgesKey };
-
 /** The user's badges; unlike the other loaders it lives only while a screen shows it. */
 export const fetchUserBadgesProvider = (store: Store) =>
   queryOptions({

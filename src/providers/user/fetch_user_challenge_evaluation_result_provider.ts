@@ -1,11 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { keptAlive } from '../loader/loader_lifetimes';
+import { fetchUserChallengeEvaluationResultKey } from '../query_keys';
 import type { Store } from '../store_provider';
 import { userRepositoryProvider } from '../user_repository_provider';
-
-export const fetchUserChallengeEvaluationResultKey = (userChallengeId: number) =>
-  ['fetchUserChallengeEvaluationResult', userChallengeId] as const;
 
 /**
  * The before-and-after result of one routine run, in the backend's order. Keyed by the run

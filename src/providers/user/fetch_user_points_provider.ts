@@ -1,10 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { keptAlive } from '../loader/loader_lifetimes';
+import { fetchUserPointsKey } from '../query_keys';
 import type { Store } from '../store_provider';
 import { userRepositoryProvider } from '../user_repository_provider';
-
-export const fetchUserPointsKey = ['fetchUserPoints'] as const;
 
 /** The user's points summary. */
 export const fetchUserPointsProvider = (store: Store) =>

@@ -155,7 +155,7 @@ describe('CompanyGoalInfoBox', () => {
     await user.press(screen.getByTestId('CompanyGoalInfoBox'));
     await waitFor(() => expect(services.crashReporter.reports).toHaveLength(1));
     expect(String(services.crashReporter.reports[0]!.error)).toBe(
-      'Error: Could not launch https://example.com/around-the-world',
+      'Error: Could not launch https://example.com',
     );
     expect(screen.queryByTestId('ErrorIndicator')).toBeNull();
   });

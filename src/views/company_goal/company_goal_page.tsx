@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { AppColors, onPrimary } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { withWeight } from '../../widgets/common/font_weight';
 import { ProgressBar } from '../../widgets/common/progress_bar';
 import { QIcons } from '../../widgets/common/q_icons';
@@ -30,8 +30,8 @@ import { CompanyGoalInfoBox } from './company_goal_info_box';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CompanyGoalPage'>;
 
-const hintText = 0xff5c5c5c;
-const infoBackground = 0xffededed;
+const hintText = AppColors.hint;
+const infoBackground = AppColors.surface;
 
 /** One company goal in full, as it was when the page was opened. */
 export function CompanyGoalPage({ route }: Props) {

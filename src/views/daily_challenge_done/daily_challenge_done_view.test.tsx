@@ -3,12 +3,14 @@ import '../../test/setup_views';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
 
 import { ChallengeActivity } from '../../models/challenges/challenge_activity';
 import { ChallengeQuote } from '../../models/challenges/challenge_quote';
 import { activityJson } from '../../models/challenges/testing/challenge_json';
+import type { CannedReply } from '../../repositories/testing/recording_server';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
-import * as backControl from '../../widgets/common/back_control';
+import * as backControl from '../../navigation/main_navigator';
 import {
   createHomeTestStore,
   recordedUser,
@@ -31,7 +33,11 @@ const activity = (type: string, withSuccess: 0 | 1) =>
 async function setup(shown = activity('multi_challenge', 1), quote: ChallengeQuote | null = null) {
   const { store } = createHomeTestStore(backend.server.baseUrl);
   await signInSession(store, recordedUser());
-  await renderWithStore(<DailyChallengeDoneView activity={shown} quote={quote} />, store);
+  const view = await renderWithStore(
+    <DailyChallengeDoneView activity={shown} quote={quote} />,
+    store,
+  );
+  return { store, view };
 }
 
 const filledStars = () =>
@@ -145,4 +151,47 @@ describe('DailyChallengeDonePage', () => {
       },
     ]);
   });
+  it.each<[string, CannedReply]>([
+    ['a refused send', { status: 500, body: {} }],
+    ['a send without a reply', { status: 503, text: '' }],
+  ])(
+    'keeps rating and comment after %s for the next done page of the activity, until one is sent',
+    async (_, failing) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      backend.server.reply('POST', '/api/feedback', failing);
+      const shown = activity('exercise', 1);
+      const { store } = await setup(shown);
+      const rateAndSend = async () => {
+        fireEvent.press(screen.getByTestId('Star4'));
+        fireEvent.changeText(screen.getByTestId('DoneComment'), 'Too short for me');
+        fireEvent.press(screen.getByText('Send Feedback'));
+        await settle();
+      };
+      const reopen = async (again: ChallengeActivity) => {
+        screen.unmount();
+        await renderWithStore(<DailyChallengeDoneView activity={again} quote={null} />, store);
+      };
+      await rateAndSend();
+      expect(toast).toHaveBeenCalledTimes(1);
+
+      // Another activity's page does not take it.
+      await reopen(
+        ChallengeActivity.fromJson(
+          activityJson('2026-12-22T09:00:00Z', 1, { type: 'exercise', model_id: 999 }),
+        ),
+      );
+      expect(filledStars()).toBe(0);
+      await reopen(shown);
+      expect(filledStars()).toBe(4);
+      expect(screen.getByTestId('DoneComment').props.value).toBe('Too short for me');
+
+      backend.server.reply('POST', '/api/feedback', { body: {} });
+      fireEvent.press(screen.getByText('Send Feedback'));
+      await settle();
+      expect(feedbackPosts().at(-1)!.body).toContain('Too short for me');
+      await reopen(shown);
+      expect(filledStars()).toBe(0);
+      expect(screen.queryByTestId('DoneComment')).toBeNull();
+    },
+  );
 });

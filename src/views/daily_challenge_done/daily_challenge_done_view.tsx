@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,13 +9,15 @@ import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeActivity } from '../../models/challenges/challenge_activity';
 import type { ChallengeQuote } from '../../models/challenges/challenge_quote';
 import { sendFeedbackProvider } from '../../providers/feedback/send_feedback_provider';
+import { unsentFeedbackFor, unsentFeedbackProvider } from '../../states/unsaved_input';
 import { lightTheme } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { QButton } from '../../widgets/button/q_button';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { donePageTexts } from './done_page_texts';
 import { StarRating } from './star_rating';
+import { usePressOnce } from '../../widgets/common/use_press_once';
 
 interface DailyChallengeDoneViewProps {
   activity: ChallengeActivity;
@@ -27,23 +29,22 @@ export default function DailyChallengeDoneView({ activity, quote }: DailyChallen
   const store = useStore();
   const theme = lightTheme();
   const feedback = useAtomValue(sendFeedbackProvider);
-  const [rating, setRating] = useState(0);
-  const [message, setMessage] = useState('');
-  // A second press while the page closes would close the page below as well.
-  const closing = useRef(false);
+  // A rating whose send failed comes back on this activity's next done page.
+  const [kept] = useState(() => unsentFeedbackFor(store.get(unsentFeedbackProvider), activity));
+  const [rating, setRating] = useState(kept?.rating ?? 0);
+  const [message, setMessage] = useState(kept?.message ?? '');
   const texts = donePageTexts(activity);
   const rated = rating > 0;
 
-  const onPress = () => {
-    if (closing.current) return;
-    closing.current = true;
+  // A second press while the page closes would close the page below as well.
+  const onPress = usePressOnce(() => {
     if (rated) {
       void store
         .get(sendFeedbackProvider.notifier)
         .sendFeedback(activity, message, Math.round(rating));
     }
     closePage();
-  };
+  });
 
   return (
     <SafeAreaView

@@ -5,13 +5,14 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { cssColor } from '../../helpers/hex_color';
 import { assetByPath } from '../../values/assets';
+import { AppColors } from '../../values/colors';
 
 const starSize = 40;
 const starSpace = 5;
 /** One star with the space on either side of it. */
 export const starSlot = starSize + 2 * starSpace;
 const filledColor = 0xfffac02c;
-const emptyColor = 0xffcbcbcb;
+const emptyColor = AppColors.divider;
 
 /** The rating a finger at x along the row gives: whole stars only, 0 to 5. */
 export function ratingAt(x: number): number {

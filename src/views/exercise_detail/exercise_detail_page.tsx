@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Exercise } from '../../models/move/exercise';
 import { ChallengeActionType } from '../../models/provider/challenge_action_type';
 import type { RootStackParamList } from '../../navigation/main_navigator';
-import { fetchExerciseListKey } from '../../providers/exercise/fetch_exercise_list_provider';
+import { fetchExerciseListProvider } from '../../providers/exercise/fetch_exercise_list_provider';
 import { postExerciseFavoriteProvider } from '../../providers/exercise/post_exercise_favorite_provider';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
@@ -50,7 +50,7 @@ export function ExerciseDetailView({ exercise }: { exercise: Exercise }) {
   const [favorite] = useState(
     () =>
       queryClient
-        .getQueryData<readonly Exercise[]>(fetchExerciseListKey)
+        .getQueryData(fetchExerciseListProvider(store).queryKey)
         ?.find((item) => item.id === exercise.id)?.favorite ?? exercise.favorite,
   );
   return (

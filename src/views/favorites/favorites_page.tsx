@@ -9,7 +9,7 @@ import type { Exercise } from '../../models/move/exercise';
 import { fetchExerciseListProvider } from '../../providers/exercise/fetch_exercise_list_provider';
 import { lightTheme } from '../../theme';
 import { onPrimary, primary } from '../../values/colors';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { QIcons } from '../../widgets/common/q_icons';
 import { longListWindow } from '../../widgets/common/long_list_window';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
@@ -46,7 +46,6 @@ export function FavoritesPage() {
       <View style={[styles.body, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
         <ResponseBuilder
           value={list}
-          onRetry={() => void list.refetch()}
           builder={(exercises) => <Favorites exercises={exercises} />}
         />
       </View>

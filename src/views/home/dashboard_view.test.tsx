@@ -30,7 +30,7 @@ import {
   signInSession,
 } from './testing/home_test_session';
 import { renderWithStore } from './testing/render_with_store';
-import { VimeoPlayer } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 jest.mock('../../providers/settings_provider', () => ({
   settingsProvider: jest.requireActual<typeof import('jotai')>('jotai').atom(null),
@@ -144,7 +144,7 @@ describe('CardTutorial', () => {
     const card = await screen.findByTestId('CardTutorial');
     await user.press(card);
     await user.press(card);
-    expect(push.mock.calls).toEqual([[VimeoPlayer.route('824804225')]]);
+    expect(push.mock.calls).toEqual([[routes.VimeoPlayer('824804225')]]);
     leave();
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     await user.press(card);

@@ -35,11 +35,7 @@ export function DashboardView() {
   }, [settled, store]);
   return (
     <View testID="DashboardView" style={styles.view}>
-      <ResponseBuilder
-        value={dashboard}
-        onRetry={() => void dashboard.refetch()}
-        builder={() => <DashboardRows />}
-      />
+      <ResponseBuilder value={dashboard} builder={() => <DashboardRows />} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import '../../test/setup_views';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
@@ -14,13 +14,15 @@ import {
 } from '../../navigation/main_navigator';
 import type { PushPermission } from '../../platform/messaging/messaging_service';
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
-import { serveSeedReplies } from '../../providers/loader/testing/loader_test_backend';
+import { authProvider } from '../../providers/auth_provider';
+import { serveSeedReplies, viewsSettled } from '../../providers/loader/testing/loader_test_backend';
 import { newsNotifierProvider } from '../../providers/news/news_notifier_provider';
 import { queryClientProvider } from '../../providers/query_client_provider';
 import { createTestStore } from '../../providers/testing/create_test_store';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { StorageHelper } from '../../utils/storage_helper';
 import { loadBuildSettings } from '../../values/build_settings';
+import { PrefKeys } from '../../values/pref_keys';
 import { renderView } from '../../widgets/common/testing/view_test_support';
 import { QuicklinkTapProvider } from '../../widgets/quicklinks/use_quicklink_tap';
 import { HomePage } from './home_page';
@@ -70,6 +72,9 @@ async function setup({ permission = 'denied', token = null, language = 'en' }: O
   );
   services.messaging.permission = permission;
   services.messaging.token = token;
+  // The session starts (nobody signed in) before the page, not while it shows.
+  store.sub(authProvider, () => {});
+  await act(async () => {});
   const view = await renderView(
     <Provider store={store}>
       <QueryClientProvider client={store.get(queryClientProvider)}>
@@ -85,6 +90,8 @@ async function setup({ permission = 'denied', token = null, language = 'en' }: O
     </Provider>,
     language,
   );
+  // The dashboard's first loads, and what their replies start, are over before the test's steps.
+  await act(() => viewsSettled(store.get(queryClientProvider)));
   const requests = (method: string, path: string) =>
     backend.server.requests.filter((r) => r.method === method && r.path === path);
   return { store, services, view, user: userEvent.setup(), requests };
@@ -204,6 +211,8 @@ describe('HomePage', () => {
 
 describe('QBottomNavigationBar', () => {
   it('shows the dot when news arrives on Home and drops it once News is opened', async () => {
+    // Seen after the dashboard's own news, so only the article below is new.
+    await StorageHelper.set(PrefKeys.lastNewsTime, '2098-01-01T00:00:00');
     const { store, user } = await setup();
     expect(screen.queryByTestId('NewsDot')).toBeNull();
     await act(() => store.get(newsNotifierProvider.notifier).setNew('2099-01-01T10:00:00.000000Z'));
@@ -219,6 +228,7 @@ describe('QBottomNavigationBar', () => {
     ['de', ['Home', 'Challenges', 'Move', 'News', 'Profil']],
   ] as const)('labels the tabs in %s', async (language, labels) => {
     await setup({ language });
-    for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
+    const bar = within(screen.getByTestId('QBottomNavigationBar'));
+    for (const label of labels) expect(bar.getByText(label)).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,6 @@ import { QAppBar } from '../../widgets/app_bar/q_app_bar';
 import { QBottomNavigationBar } from '../../widgets/navigation/q_bottom_navigation_bar';
 import { UpdatePrompt } from '../../widgets/update/update_prompt';
 import { handleFirebaseMessaging } from './handle_firebase_messaging';
-import { HomeTabsContext } from './home_tabs_context';
 import { ChallengesView } from './challenges_view';
 import { DashboardView } from './dashboard_view';
 import { MoveView } from './move_view';
@@ -74,25 +73,22 @@ function HomeView() {
   useResumeRefresh();
   useBackRefused();
 
-  const tabs = useMemo(() => ({ selectedIndex, onItemTapped }), [selectedIndex, onItemTapped]);
   return (
-    <HomeTabsContext.Provider value={tabs}>
-      <View
-        testID="HomePage"
-        style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
-      >
-        <QAppBar height={70} settingsButton={selectedIndex === profileTab} />
-        <UpdatePrompt>
-          <SafeAreaView
-            edges={['left', 'right']}
-            style={[styles.body, selectedIndex !== moveTab && styles.inset]}
-          >
-            <TabView index={selectedIndex} />
-          </SafeAreaView>
-        </UpdatePrompt>
-        <QBottomNavigationBar index={selectedIndex} onTap={onItemTapped} />
-      </View>
-    </HomeTabsContext.Provider>
+    <View
+      testID="HomePage"
+      style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+    >
+      <QAppBar height={70} settingsButton={selectedIndex === profileTab} />
+      <UpdatePrompt>
+        <SafeAreaView
+          edges={['left', 'right']}
+          style={[styles.body, selectedIndex !== moveTab && styles.inset]}
+        >
+          <TabView index={selectedIndex} />
+        </SafeAreaView>
+      </UpdatePrompt>
+      <QBottomNavigationBar index={selectedIndex} onTap={onItemTapped} />
+    </View>
   );
 }
 

@@ -22,11 +22,7 @@ export function NewsView() {
   });
   return (
     <View testID="NewsView" style={styles.view}>
-      <ResponseBuilder
-        value={news}
-        onRetry={() => void news.refetch()}
-        builder={(list) => <NewsPage news={list} />}
-      />
+      <ResponseBuilder value={news} builder={(list) => <NewsPage news={list} />} />
     </View>
   );
 }

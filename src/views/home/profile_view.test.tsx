@@ -6,7 +6,7 @@ import { DateTime, Settings as LuxonSettings } from 'luxon';
 import { NumberHelper } from '../../helpers/number_helper';
 import { AsyncValue } from '../../models/states/async_value';
 import { queryClientProvider } from '../../providers/query_client_provider';
-import { fetchUserProfileKey } from '../../providers/user/fetch_user_profile_provider';
+import { fetchUserProfileKey } from '../../providers/query_keys';
 import { serveSeedReplies } from '../../providers/loader/testing/loader_test_backend';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';

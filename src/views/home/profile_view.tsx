@@ -21,11 +21,7 @@ export function ProfileView() {
   const profile = useQuery(fetchUserProfileProvider(store));
   return (
     <View testID="ProfileView" style={styles.view}>
-      <ResponseBuilder
-        value={profile}
-        onRetry={() => void profile.refetch()}
-        builder={(value) => <ProfileContent profile={value} />}
-      />
+      <ResponseBuilder value={profile} builder={(value) => <ProfileContent profile={value} />} />
     </View>
   );
 }

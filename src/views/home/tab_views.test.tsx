@@ -7,7 +7,7 @@ import { ScrollView } from 'react-native';
 import { News } from '../../models/news/news';
 import { FakeKeyValueStore } from '../../platform/preferences/fake_key_value_store';
 import { serveSeedReplies } from '../../providers/loader/testing/loader_test_backend';
-import { fetchNewsListKey } from '../../providers/news/fetch_news_list_provider';
+import { fetchNewsListKey } from '../../providers/query_keys';
 import { newsNotifierProvider } from '../../providers/news/news_notifier_provider';
 import { queryClientProvider } from '../../providers/query_client_provider';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';

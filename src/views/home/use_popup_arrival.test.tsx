@@ -3,7 +3,7 @@ import '../../test/setup_views';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fetchPopupKey } from '../../providers/popup/fetch_popup_provider';
+import { fetchPopupKey } from '../../providers/query_keys';
 import { queryClientProvider } from '../../providers/query_client_provider';
 import type { Store } from '../../providers/store_provider';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';

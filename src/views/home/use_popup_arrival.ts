@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import type { Popup } from '../../models/popups/popup';
 import { pushRoute } from '../../navigation/main_navigator';
-import { fetchUserChallengesKey } from '../../providers/challenge/fetch_user_challenges_provider';
+import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
 import { refreshLoader } from '../../providers/loader/refresh_loader';
 import { fetchNewsSingleProvider } from '../../providers/news/fetch_news_single_provider';
 import { fetchPopupProvider } from '../../providers/popup/fetch_popup_provider';
@@ -18,7 +18,7 @@ import { openPopupLink } from '../../widgets/popups/open_popup_link';
 import type { PopupAction } from '../../widgets/popups/popup_action';
 import { showPopupModalBottomSheet } from '../../widgets/popups/show_popup_modal_bottom_sheet';
 import { handlePopupAction, type PopupActionServices } from './popup_actions';
-import { NewsDetailPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 /** How long a pop-up waits after it arrives, so the home page has settled first. */
 export const popupDelayMs = 2000;
@@ -93,14 +93,14 @@ function actionServices(
   const client = store.get(queryClientProvider);
   return {
     selectTab: (index) => home.selectTab(index),
-    loadedRuns: () => client.getQueryData<ChallengeUser[]>(fetchUserChallengesKey) ?? null,
+    loadedRuns: () => client.getQueryData(fetchUserChallengesProvider(store).queryKey) ?? null,
     openEndEvaluation: (run) => home.openEndEvaluation(run),
     openLink: (url) => openPopupLink(store, url),
     loadNews: (id) => client.fetchQuery(fetchNewsSingleProvider(store, id)),
     isShown,
     showNews: (news) => {
       MixpanelEventTracker.newsArticleViewed(news.id, news.newsCategoryId);
-      pushRoute(NewsDetailPage.route(news));
+      pushRoute(routes.NewsDetailPage(news));
     },
   };
 }

@@ -9,7 +9,7 @@ import { QButton } from '../../widgets/button/q_button';
 import { TextInput } from '../../widgets/inputs/text_input';
 import { useLoginFlowController } from './login_flow_context';
 import { LoginTemplate } from './login_template';
-import { useLoadedSettings } from './use_loaded_settings';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 
 /** The company access code, checked by the backend. */
 export function LoginCode() {

@@ -8,7 +8,7 @@ import { lightTheme } from '../../theme';
 import { QTextButton } from '../../widgets/button/q_text_button';
 import { useLoginFlowController } from './login_flow_context';
 import { LoginTemplate } from './login_template';
-import { useLoadedSettings } from './use_loaded_settings';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 
 /** Tells where the sign-in link went; the user signs in by opening it. */
 export function LoginEmailSent() {

@@ -192,7 +192,8 @@ describe('LoginFlow', () => {
     } else {
       await waitFor(() => expect(services.crashReporter.reports).toHaveLength(1));
       expect(String(services.crashReporter.reports[0]!.error)).toBe(
-        `Error: Could not launch ${address}`,
+        // By scheme only: the rest of an address stays out of reports.
+        'Error: Could not launch javascript:',
       );
       expect(services.urlOpener.opened).toEqual([]);
     }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settingsProvider } from '../../providers/settings_provider';
@@ -17,6 +17,7 @@ import { LoginPhone } from './login_phone';
 import { LoginPin } from './login_pin';
 import { LoginWelcome } from './login_welcome';
 import { useLoginErrorToasts } from './use_login_error_toasts';
+import { usePressOnce } from '../../widgets/common/use_press_once';
 
 const stepViews: Record<LoginStep, () => ReactElement> = {
   LoginWelcome: () => <LoginWelcome />,
@@ -81,17 +82,7 @@ export function LoginFlow() {
  */
 function useSettingsRetry(): () => void {
   const store = useStore();
-  const running = useRef(false);
-  return () => {
-    if (running.current) return;
-    running.current = true;
-    void store
-      .get(settingsProvider.notifier)
-      .refresh()
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  return usePressOnce(() => store.get(settingsProvider.notifier).refresh());
 }
 
 const styles = StyleSheet.create({

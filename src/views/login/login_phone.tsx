@@ -12,7 +12,7 @@ import type { PhoneNumberReport } from '../../widgets/login/phone_number_report'
 import { nationalPartOf } from './national_part_of';
 import { useLoginFlowController } from './login_flow_context';
 import { LoginTemplate } from './login_template';
-import { useLoadedSettings } from './use_loaded_settings';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 
 /** The phone number to which the SMS code is sent. */
 export function LoginPhone() {

@@ -9,7 +9,7 @@ import { cssColor } from '../../helpers/hex_color';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { lightTheme } from '../../theme';
 import { QTextButton } from '../../widgets/button/q_text_button';
-import { useLoadedSettings } from './use_loaded_settings';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 
 interface LoginTemplateProps {
   /** The step's controls, shown in order under the headline. */

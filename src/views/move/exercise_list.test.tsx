@@ -6,12 +6,13 @@ import exerciseSeed from '../../../dev/backend/seed/en/exercises.json';
 import { Exercise } from '../../models/move/exercise';
 import { categoryJson, exerciseOf, typeJson } from '../../models/move/testing/exercise_json';
 import { pushRoute } from '../../navigation/main_navigator';
+import { viewsSettled } from '../../providers/loader/testing/loader_test_backend';
 import { RecordingServer } from '../../repositories/testing/recording_server';
 import { unloadBuildSettings } from '../../values/build_settings';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { ExerciseList } from './exercise_list';
 import { renderMoveView, stackNames } from './testing/move_view_setup';
-import * as pageRoutes from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 type Json = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)
 async function openDetail(exercise: Exercise, exercises: readonly Exercise[] = [exercise]) {
   const made = await renderMoveView(ExerciseList, { baseUrl: server.baseUrl, exercises });
   await act(async () => {
-    pushRoute(pageRoutes.ExerciseDetailPage.route(exercise));
+    pushRoute(routes.ExerciseDetailPage(exercise));
   });
   await screen.findByTestId('ExerciseDetailPage');
   await pageTakesTaps();
@@ -56,11 +57,16 @@ async function openDetail(exercise: Exercise, exercises: readonly Exercise[] = [
 describe('ExerciseList', () => {
   it('a failed load offers "Try again", which loads the list', async () => {
     server.reply('GET', listPath, failure(500, 'error_general'));
-    await renderMoveView(ExerciseList, { baseUrl: server.baseUrl });
-    await act(async () => fireEvent.press(await screen.findByTestId('RetryButton')));
+    const { client } = await renderMoveView(ExerciseList, { baseUrl: server.baseUrl });
+    const retry = async () => {
+      await act(() => viewsSettled(client));
+      await act(async () => fireEvent.press(screen.getByTestId('RetryButton')));
+    };
+    await retry();
     server.reply('GET', listPath, { body: exerciseSeed });
-    await act(async () => fireEvent.press(screen.getByTestId('RetryButton')));
-    expect(await screen.findByTestId('ExerciseListData')).toBeOnTheScreen();
+    await retry();
+    await act(() => viewsSettled(client));
+    expect(screen.getByTestId('ExerciseListData')).toBeOnTheScreen();
     expect(server.requests.filter((r) => r.path === listPath)).toHaveLength(3);
   });
 
@@ -163,7 +169,7 @@ describe('FavoriteButton on the exercise page', () => {
     server.reply('GET', listPath, { body: seedWith((e) => ({ ...e, favorite: false })) });
     await renderMoveView(ExerciseList, { baseUrl: server.baseUrl, exercises: onlyNeck });
     await act(async () => {
-      pushRoute(pageRoutes.FavoritesPage.route());
+      pushRoute(routes.FavoritesPage());
     });
     await act(async () => fireEvent.press(await screen.findByLabelText('Neck rolls')));
     await screen.findByTestId('ExerciseDetailPage');
@@ -181,7 +187,7 @@ describe('ExerciseDetailPage', () => {
   it('covers itself for a moment after opening, against the opening double tap', async () => {
     await renderMoveView(ExerciseList, { baseUrl: server.baseUrl, exercises: recorded() });
     await act(async () => {
-      pushRoute(pageRoutes.ExerciseDetailPage.route(recorded()[1]!));
+      pushRoute(routes.ExerciseDetailPage(recorded()[1]!));
     });
     await screen.findByTestId('ExerciseDetailPage');
     expect(screen.getByTestId('ExerciseDetailOpening')).toBeOnTheScreen();

@@ -14,7 +14,6 @@ export function ExerciseList() {
   return (
     <ResponseBuilder
       value={list}
-      onRetry={() => void list.refetch()}
       builder={(exercises) => <ExerciseListData exercises={exercises} userTags={userTags} />}
     />
   );

@@ -28,7 +28,7 @@ import {
 } from '../../widgets/move/exercise_type_tab_bar';
 import { FavoriteCard, favoriteCardHeight } from '../../widgets/move/favorite_card';
 import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
-import { FavoritesPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 const chipRowHeight = 60;
 
@@ -57,6 +57,8 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
   const cancelScroll = useRef<() => void>(() => undefined);
   const push = usePushOnce();
   useEffect(() => () => cancelScroll.current(), []);
+  // The favourites card grows when its subtitle takes two lines.
+  const [favoritesHeight, setFavoritesHeight] = useState(favoriteCardHeight);
 
   const step = useCallback((next: (current: ExerciseListState) => ExerciseListState) => {
     setState(next);
@@ -88,7 +90,7 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
   const headerIndex = favorites > 0 ? 1 : 0;
   const lengthOf = (row: Row | undefined) =>
     row?.kind === 'favorites'
-      ? favoriteCardHeight
+      ? favoritesHeight
       : row?.kind === 'header'
         ? headerHeight
         : moveCardHeight;
@@ -96,7 +98,13 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'favorites':
-        return <FavoriteCard count={item.count} onTap={() => push(FavoritesPage.route())} />;
+        return (
+          <FavoriteCard
+            count={item.count}
+            onTap={() => push(routes.FavoritesPage())}
+            onHeight={setFavoritesHeight}
+          />
+        );
       case 'header':
         return (
           <View testID="ExerciseListHeader" style={[styles.header, { height: headerHeight }]}>

@@ -9,7 +9,7 @@ import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
 import { lightTheme } from '../../theme';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { QIcons } from '../../widgets/common/q_icons';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,10 +21,11 @@ import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { failureGradient, successGradient } from '../../widgets/common/status_gradients';
 import { BannerImage } from '../../widgets/challenge/banner_image';
 import { ChallengeActionButtons } from '../../widgets/challenge/challenge_action_buttons';
-import { openVideo } from '../../widgets/challenge/open_video';
+import { useOpenVideo } from '../../widgets/challenge/use_open_video';
 import { PlayVideoButton } from '../../widgets/challenge/play_video_button';
 import { DayStateCircle } from '../../widgets/multi_challenge/day_state_circle';
 import { dayPageColor } from '../../widgets/multi_challenge/day_state_look';
+import { usePressOnce } from '../../widgets/common/use_press_once';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MultiChallengeDayDetailPage'>;
 
@@ -53,6 +54,7 @@ export function MultiChallengeDayDetailView({
 }) {
   const { t } = useTranslation();
   const [videoPlayed, setVideoPlayed] = useState(false);
+  const openVideo = useOpenVideo();
   const theme = lightTheme();
   const mark = getBackgroundColor(day.state);
   return (
@@ -88,16 +90,6 @@ export function MultiChallengeDayDetailView({
           setVideoPlayed(true);
           if (day.video !== null) openVideo(day.video);
         })}
-        {day.hasDescription && (
-          <View testID="MultiChallengeDayInfo">
-            <Text style={[theme.text.headlineMedium, styles.info]}>{t('common.info')}</Text>
-            <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>
-              {day.description}
-            </Text>
-            {day.hasLink && <DayLinkButton title={day.linkTitle ?? ''} url={day.linkUrl ?? ''} />}
-            <View style={styles.end} />
-          </View>
-        )}
         {day.state === ChallengeMultiDayState.current && (
           <View style={styles.actions}>
             <ChallengeActionButtons
@@ -107,6 +99,16 @@ export function MultiChallengeDayDetailView({
               videoPlayed={videoPlayed}
               quote={day.quote}
             />
+          </View>
+        )}
+        {day.hasDescription && (
+          <View testID="MultiChallengeDayInfo">
+            <Text style={[theme.text.headlineMedium, styles.info]}>{t('common.info')}</Text>
+            <Text style={[theme.text.bodyLarge, { color: cssColor(theme.hintColor) }]}>
+              {day.description}
+            </Text>
+            {day.hasLink && <DayLinkButton title={day.linkTitle ?? ''} url={day.linkUrl ?? ''} />}
+            <View style={styles.end} />
           </View>
         )}
       </ScrollView>
@@ -142,19 +144,11 @@ export function mediaWidget(day: ChallengeMultiDay, onPlayVideo: () => void) {
 function DayLinkButton({ title, url }: { title: string; url: string }) {
   const services = useAtomValue(platformServicesProvider);
   // One open at a time: a second tap while the first is on its way does nothing.
-  const opening = useRef(false);
-  const onPress = () => {
-    if (opening.current) return;
-    opening.current = true;
-    void services.urlOpener
-      .open(url)
-      .then((opened) => {
-        if (!opened) return reportCouldNotLaunch(services.crashReporter, url);
-      })
-      .finally(() => {
-        opening.current = false;
-      });
-  };
+  const onPress = usePressOnce(() =>
+    services.urlOpener.open(url).then((opened) => {
+      if (!opened) return reportCouldNotLaunch(services.crashReporter, url);
+    }),
+  );
   return (
     <View style={styles.link}>
       <QButton testID="MultiChallengeDayLink" onPress={onPress}>

@@ -231,6 +231,26 @@ describe('MultiChallengeDetailPage: the start form', () => {
     );
     await act(async () => finish());
   });
+
+  it('after a start succeeded, waits for the reloaded runs: busy, and presses send nothing', async () => {
+    let arrive = (): void => undefined;
+    const start = jest
+      .spyOn(ChallengeRepository.prototype, 'startMultiChallenge')
+      .mockResolvedValue(undefined as never);
+    jest.spyOn(ChallengeRepository.prototype, 'allMultiChallenges').mockResolvedValue([]);
+    await setup([]);
+    jest
+      .spyOn(ChallengeRepository.prototype, 'userMultiChallenges')
+      .mockImplementation(() => new Promise((resolve) => (arrive = () => resolve([]))));
+    await act(async () => fireEvent.press(screen.getByTestId('StartChallengeButton')));
+    fireEvent.press(screen.getByTestId('StartChallengeButton'));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('StartChallengeButton')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
+    await act(async () => arrive());
+  });
 });
 
 describe('MultiChallengeDetailPage: sheets on arrival', () => {

@@ -17,7 +17,7 @@ import {
   multiChallengeCancelProvider,
   multiChallengeStartProvider,
 } from '../../providers/challenge/multi_challenge_action_providers';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import type { Store } from '../../providers/store_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
@@ -52,8 +52,6 @@ import {
 /** How long the page shows before the extension offer opens by itself. */
 export const extensionOfferDelayMs = 2000;
 
-const greyText = 0xff8e8e8e;
-
 type Props = NativeStackScreenProps<RootStackParamList, 'MultiChallengeDetailPage'>;
 
 /** The page of one routine: its start form, or the progress of the user's run of it. */
@@ -74,13 +72,12 @@ export function MultiChallengeDetailView({
   showFinishedState: boolean;
 }) {
   const store = useStore();
-  const settingsValue = useAtomValue(settingsProvider);
+  const settings = useLoadedSettings();
   const runs = useQuery(fetchUserChallengesProvider(store));
   const cancelSheetRef = useCloseOnCancel();
   const run = runs.data === undefined ? null : chooseRun(runs.data, routine);
   useArrivalSheets(store, run);
 
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
   const theme = lightTheme();
   const retry = () => void runs.refetch();
   return (
@@ -305,6 +302,8 @@ function InitialList({
   const start = useAtomValue(multiChallengeStartProvider.notifier);
   const badge = offeredBadge(routine, duration);
   const full = maxAmountReached(runs, settings.allowedMultiChallengesInParallel);
+  // After a start the form stays until the reloaded runs replace it; it only waits then.
+  const busy = startValue.kind === 'loading' || (startValue.kind === 'data' && startValue.value);
   return (
     <View testID="MultiChallengeStartForm">
       {contentContainer(routine.description, t('common.additionalInformation'), 0)}
@@ -331,14 +330,15 @@ function InitialList({
         ) : (
           <QButton
             testID="StartChallengeButton"
-            loading={startValue.kind === 'loading'}
-            onPress={() =>
+            loading={busy}
+            onPress={() => {
+              if (busy) return;
               void start.startChallenge(
                 routine.id,
                 routine.dimensions.map((dimension) => dimension.key),
                 duration,
-              )
-            }
+              );
+            }}
           >
             {t('routine.startNow')}
           </QButton>
@@ -363,7 +363,9 @@ function StartedList({ run, onReturn }: { run: ChallengeUser; onReturn: () => vo
             size={PointsTextSize.large}
           />
         </View>
-        <Text style={[withWeight(theme.text.bodyMedium, 500), { color: cssColor(greyText) }]}>
+        <Text
+          style={[withWeight(theme.text.bodyMedium, 500), { color: cssColor(AppColors.highlight) }]}
+        >
           {t('routine.percentCompleted', { percent: run.currentProgressPercentage })}
         </Text>
       </View>

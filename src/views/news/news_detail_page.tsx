@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { Component, lazy, type ReactNode, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,9 +9,8 @@ import type { RootStackParamList } from '../../navigation/main_navigator';
 import { fetchNewsSingleProvider } from '../../providers/news/fetch_news_single_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
-import { closePage } from '../../widgets/common/back_control';
-import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
-import { ErrorIndicator } from '../../widgets/common/error_indicator';
+import { closePage } from '../../navigation/main_navigator';
+import { lazyView } from '../../widgets/common/lazy_view';
 import { QIcons } from '../../widgets/common/q_icons';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
 import { NewsCategoryTag } from '../../widgets/news/news_category_tag';
@@ -20,8 +18,7 @@ import { NewsCategoryTag } from '../../widgets/news/news_category_tag';
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetailPage'>;
 
 // The HTML renderer, the sanitiser and the players load with the first article shown.
-const loadArticleBody = () => import('./news_article_body');
-const lazyArticleBody = () => lazy(loadArticleBody);
+const ArticleBody = lazyView(() => import('./news_article_body'));
 
 /** One article: its category and title at once, then banner and modules as loaded. */
 export function NewsDetailPage({ route }: Props) {
@@ -29,7 +26,6 @@ export function NewsDetailPage({ route }: Props) {
   const store = useStore();
   const article = useQuery(fetchNewsSingleProvider(store, news.id));
   const insets = useSafeAreaInsets();
-  const [ArticleBody, setArticleBody] = useState(lazyArticleBody);
   return (
     <View
       testID="NewsDetailPage"
@@ -53,56 +49,9 @@ export function NewsDetailPage({ route }: Props) {
         <View style={styles.side} />
       </View>
       <Text style={[lightTheme().text.displaySmall, styles.title]}>{news.title}</Text>
-      <ResponseBuilder
-        value={article}
-        onRetry={() => void article.refetch()}
-        builder={(loaded) => (
-          <BodyBoundary onRetry={() => setArticleBody(lazyArticleBody)}>
-            <Suspense fallback={<Spinner />}>
-              <ArticleBody news={loaded} />
-            </Suspense>
-          </BodyBoundary>
-        )}
-      />
+      <ResponseBuilder value={article} builder={(loaded) => <ArticleBody news={loaded} />} />
     </View>
   );
-}
-
-function Spinner() {
-  return (
-    <View style={styles.centre}>
-      <CircularProgressIndicator
-        size={36}
-        strokeWidth={4}
-        color={lightTheme().colorScheme.primary}
-        testID="ResponseBuilderSpinner"
-      />
-    </View>
-  );
-}
-
-/** A body whose code could not be loaded (a lost connection on the web) can be tried again. */
-class BodyBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <ErrorIndicator
-        onRetry={() => {
-          this.props.onRetry();
-          this.setState({ failed: false });
-        }}
-      />
-    );
-  }
 }
 
 const styles = StyleSheet.create({
@@ -116,5 +65,4 @@ const styles = StyleSheet.create({
   },
   side: { width: 40, height: 40, alignItems: 'flex-start', justifyContent: 'center' },
   title: { marginHorizontal: 15, marginVertical: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

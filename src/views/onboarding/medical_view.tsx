@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
-import { useLoadedSettings } from '../login/use_loaded_settings';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 
 /** The company's note on health, the last page before the save. */
 export function MedicalView() {

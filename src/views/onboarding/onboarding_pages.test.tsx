@@ -184,7 +184,7 @@ describe('the user name, privacy and medical pages', () => {
     });
     await untilReplied(() => o.services.crashReporter.reports.length > 0);
     expect((o.services.crashReporter.reports[0]!.error as Error).message).toBe(
-      'Could not launch https://quorvi-demo.example/privacy',
+      'Could not launch https://quorvi-demo.example',
     );
     expect(Toast.show).not.toHaveBeenCalled();
     o.pressNext();

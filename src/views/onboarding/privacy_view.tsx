@@ -7,7 +7,7 @@ import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { lightTheme } from '../../theme';
 import { QTextButton } from '../../widgets/button/q_text_button';
-import { useLoadedSettings } from '../login/use_loaded_settings';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 
 /** The company's privacy note, with its policy opened outside the app. */
 export function PrivacyView() {

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
+import { type TextInput as NativeTextInput, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { authProvider } from '../../providers/auth_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
@@ -21,10 +21,10 @@ export function UsernameView() {
   const field = useRef<NativeTextInput>(null);
   const { inView } = useStepPagerPage();
 
-  // Focused only once the page is in place: a browser scrolls the pager sideways to show a
-  // field focused off screen.
+  // Focused only once the page is in place, and without scrolling: a browser would scroll the
+  // clipped pager sideways to show the field.
   useEffect(() => {
-    if (inView) field.current?.focus();
+    if (inView) focusWithoutScroll(field.current);
   }, [inView]);
 
   return (
@@ -46,6 +46,12 @@ export function UsernameView() {
       />
     </View>
   );
+}
+
+function focusWithoutScroll(input: NativeTextInput | null) {
+  if (Platform.OS !== 'web') return input?.focus();
+  // On the web the ref is the DOM input itself.
+  (input as unknown as HTMLElement | null)?.focus({ preventScroll: true });
 }
 
 const styles = StyleSheet.create({

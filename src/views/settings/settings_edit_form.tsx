@@ -7,7 +7,7 @@ import type { Department } from '../../models/company/department';
 import { Locale } from '../../models/locale/locale';
 import { localeProvider } from '../../providers/locale_provider';
 import { localeStateProvider } from '../../providers/locale_state_provider';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import type { UserEditState } from '../../states/user_edit_state';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
@@ -45,8 +45,7 @@ export function SettingsEditForm({
   const { t } = useTranslation();
   const store = useStore();
   const { languageCode } = useAtomValue(localeProvider);
-  const settingsValue = useAtomValue(settingsProvider);
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
+  const settings = useLoadedSettings();
   const status = useAtomValue(editState.stateAtom);
   const [username, setUsername] = useState(initialUsername);
   const [selection, setSelection] = useState<DepartmentSelection>(() =>

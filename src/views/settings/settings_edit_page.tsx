@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColor } from '../../helpers/hex_color';
 import { authProvider } from '../../providers/auth_provider';
 import { fetchDepartmentsProvider } from '../../providers/company/fetch_departments_provider';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { userEditProvider } from '../../providers/user_edit_provider';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
@@ -32,8 +32,7 @@ export function SettingsEditPage({ sheet }: { sheet: SheetHandle }) {
     return held.kind === 'data' ? held.value : null;
   });
   const [editState] = useState(() => userEditProvider(store));
-  const settingsValue = useAtomValue(settingsProvider);
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
+  const settings = useLoadedSettings();
   const departments = useQuery(fetchDepartmentsProvider(store));
 
   return (
@@ -66,7 +65,6 @@ export function SettingsEditPage({ sheet }: { sheet: SheetHandle }) {
         <SheetScrollView keyboardShouldPersistTaps="handled">
           <ResponseBuilder
             value={departments}
-            onRetry={() => void departments.refetch()}
             builder={(list) => (
               <SettingsEditForm
                 departments={list}

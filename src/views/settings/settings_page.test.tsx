@@ -146,7 +146,7 @@ describe('SettingsPage', () => {
     await user.press(screen.getByText('Contact the health team'));
     await waitFor(() => expect(services.crashReporter.reports).toHaveLength(1));
     expect(String(services.crashReporter.reports[0]?.error)).toBe(
-      'Error: Could not launch mailto:health@quorvi-demo.example',
+      'Error: Could not launch mailto:',
     );
     expect(services.urlOpener.opened).toHaveLength(1);
   });

@@ -11,11 +11,11 @@ import type { PackageInfoService } from '../../platform/package_info/package_inf
 import { authProvider } from '../../providers/auth_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme, type AppTheme } from '../../theme';
 import { debugLog } from '../../utils/debug_log';
 import { AppColors } from '../../values/colors';
-import { closePage } from '../../widgets/common/back_control';
+import { closePage } from '../../navigation/main_navigator';
 import { withWeight } from '../../widgets/common/font_weight';
 import { ShrinkToFitText } from '../../widgets/common/shrink_to_fit_text';
 import { SvgIcon } from '../../widgets/common/svg_icon';
@@ -24,13 +24,14 @@ import { SettingsData } from './settings_data';
 import { settingsLinkTap } from './settings_link_tap';
 import { settingsRows } from './settings_rows';
 import { useSettingsEditSheet } from './show_settings_edit_sheet';
+import { usePressOnce } from '../../widgets/common/use_press_once';
 
 /** The user's data, the app version, the company's links and "Logout". */
 export function SettingsPage() {
   const { t } = useTranslation();
   const store = useStore();
   const session = useAtomValue(authProvider);
-  const settingsValue = useAtomValue(settingsProvider);
+  const settings = useLoadedSettings();
   const { languageCode } = useAtomValue(localeProvider);
   const version = useVersion();
   const onLinkTap = useLinkTap();
@@ -38,16 +39,12 @@ export function SettingsPage() {
   const theme = lightTheme();
 
   const user = session.user.kind === 'data' ? session.user.value : null;
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
   const ready = user !== null && settings !== null;
 
   // The sign-out runs on by itself; a second tap must not start another.
-  const signingOut = useRef(false);
-  const logout = useCallback(() => {
-    if (signingOut.current) return;
-    signingOut.current = true;
+  const logout = usePressOnce(() => {
     void store.get(authProvider.notifier).logout();
-  }, [store]);
+  });
 
   const rows = ready
     ? settingsRows(user, settings, languageCode, version, {

@@ -14,7 +14,7 @@ import {
   standardAspectRatio,
 } from '../../widgets/video/pinch_aspect_ratio';
 import { renderMoveView, stackNames } from '../move/testing/move_view_setup';
-import * as pageRoutes from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -42,10 +42,10 @@ function Home() {
 async function openPlayer(videoId = '824815002') {
   const made = await renderMoveView(Home, { baseUrl: server.baseUrl, exercises: [] });
   await act(async () => {
-    pushRoute(pageRoutes.FavoritesPage.route());
+    pushRoute(routes.FavoritesPage());
   });
   await act(async () => {
-    pushRoute(pageRoutes.VimeoPlayer.route(videoId));
+    pushRoute(routes.VimeoPlayer(videoId));
   });
   await screen.findByTestId('VimeoPlayerBody');
   const orientation = made.services.orientation as FakeOrientationService;
@@ -57,12 +57,16 @@ describe('VimeoPlayer', () => {
     server.reply(
       'GET',
       '/videos/824815002',
-      files(['720p', 'l720'], ['1080p', 'a'], ['1080p', 'b']),
+      files(
+        ['720p', 'l720'],
+        ['1080p', 'https://player.test/a'],
+        ['1080p', 'https://player.test/b'],
+      ),
     );
     const { orientation, services } = await openPlayer();
     await screen.findByTestId('VimeoPlayerBox');
     const player = mockPlayers.at(-1)!;
-    expect(player.source).toBe('b');
+    expect(player.source).toBe('https://player.test/b');
     expect(player.playing).toBe(false);
     await act(async () => player.setStatus('readyToPlay'));
     expect(player.playing).toBe(true);
@@ -90,6 +94,19 @@ describe('VimeoPlayer', () => {
     expect(mockPlayers).toHaveLength(0);
   });
 
+  it.each([['javascript:alert(1)'], ['data:video/mp4;base64,AAAA'], ['//player.test/a']])(
+    'a 1080p link %s plays nothing and shows the failure icon; the page stays',
+    async (link) => {
+      server.reply('GET', '/videos/824815002', files(['1080p', link]));
+      const { toasts } = await openPlayer();
+      await screen.findByTestId('VimeoPlayerRefused');
+      expect(screen.getByTestId('VideoFailed')).toBeOnTheScreen();
+      expect(mockPlayers).toHaveLength(0);
+      expect(toasts).toEqual([]);
+      expect(stackNames()).toEqual(['Root', 'FavoritesPage', 'VimeoPlayer']);
+    },
+  );
+
   it('back during the spinner closes it once; the late result is ignored', async () => {
     server.reply('GET', '/videos/824815002', { ...files(['720p', 'x']), delayMs: 300 });
     const { orientation, toasts } = await openPlayer();
@@ -110,7 +127,7 @@ describe('VimeoPlayer', () => {
     ],
     ['back', () => mainNavigatorRef.goBack(), ['portrait', 'barsShown']],
   ])('leaving by %s shows the bars again and restores portrait', async (_, leave, after) => {
-    server.reply('GET', '/videos/824815002', files(['1080p', 'l']));
+    server.reply('GET', '/videos/824815002', files(['1080p', 'https://player.test/l']));
     const { orientation, services } = await openPlayer();
     await screen.findByTestId('VimeoPlayerBox');
     const player = mockPlayers.at(-1)!;
@@ -124,7 +141,7 @@ describe('VimeoPlayer', () => {
     expect(services.keepAwake.active.has('VimeoPlayer')).toBe(false);
   });
   it('a pinch on the page fills the screen and squeezing goes back to 16:9', async () => {
-    server.reply('GET', '/videos/824815002', files(['1080p', 'l']));
+    server.reply('GET', '/videos/824815002', files(['1080p', 'https://player.test/l']));
     await openPlayer();
     const box = await screen.findByTestId('VimeoPlayerBox');
     const page = screen.getByTestId('VimeoPlayerBody');

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEventListener } from 'expo';
 import type { VideoPlayer, VideoView } from 'expo-video';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,12 +11,15 @@ import { QualityLinks } from '../../repositories/quality_links';
 import { AppToast } from '../../utils/app_toast';
 import { primary } from '../../values/colors';
 import { CircularProgressIndicator } from '../../widgets/common/circular_progress_indicator';
+import { lazyView } from '../../widgets/common/lazy_view';
 import { SvgIcon } from '../../widgets/common/svg_icon';
 import { LandscapePlayerControls } from '../../widgets/video/landscape_player_controls';
 import { axisPinchHandlers } from '../../widgets/video/axis_pinch_handlers';
 import { aspectRatioAfterPinch, standardAspectRatio } from '../../widgets/video/pinch_aspect_ratio';
 import { VideoBoxContext } from '../../widgets/video/video_box_context';
-import { VideoFailureIcon } from '../../widgets/video/video_failure_icon';
+import { ChunkFailurePanel } from '../../widgets/video/chunk_failure_panel';
+import { isPlayableVideoLink } from '../../widgets/video/playable_video_link';
+import { VideoFailureIcon, VideoFailureMark } from '../../widgets/video/video_failure_icon';
 
 const keepAwakeTag = 'VimeoPlayer';
 
@@ -108,7 +111,10 @@ function boxSize(screen: { width: number; height: number }, ratio: number) {
 }
 
 // The video library loads in a chunk of its own, shared with the articles' inline player.
-const VideoSurface = lazy(() => import('../../widgets/video/video_surface'));
+const VideoSurface = lazyView(() => import('../../widgets/video/video_surface'), {
+  loading: null,
+  failure: (retry) => <ChunkFailurePanel onRetry={retry} />,
+});
 
 function setUpPlayer(made: VideoPlayer): void {
   made.timeUpdateEventInterval = 0.25;
@@ -119,12 +125,19 @@ function PlayerBox(props: {
   size: { width: number; height: number };
   playerRef: { current: VideoPlayer | null };
 }) {
+  if (!isPlayableVideoLink(props.link)) {
+    return (
+      <View style={[props.size, styles.refused]} testID="VimeoPlayerRefused">
+        <VideoFailureMark />
+      </View>
+    );
+  }
   return (
-    <Suspense fallback={null}>
+    <View style={props.size}>
       <VideoSurface link={props.link} setup={setUpPlayer}>
         {(player, Video) => <PlayerBoxContent {...props} player={player} Video={Video} />}
       </VideoSurface>
-    </Suspense>
+    </View>
   );
 }
 
@@ -176,6 +189,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   // A <video> on the web does not stretch between its offsets: it needs a size.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  refused: { backgroundColor: '#000000' },
   close: {
     position: 'absolute',
     top: 15,

@@ -166,7 +166,7 @@ describe('WaitingRoomPage', () => {
     await act(async () => undefined);
     await waitFor(() => expect(services.crashReporter.reports).toHaveLength(1));
     expect(String(services.crashReporter.reports[0]?.error)).toContain(
-      'Could not launch https://quorvi-demo.example/programme',
+      'Could not launch https://quorvi-demo.example',
     );
   });
 

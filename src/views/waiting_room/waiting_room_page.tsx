@@ -13,7 +13,7 @@ import { reportCouldNotLaunch } from '../../platform/crash_reporter/report_error
 import { authProvider } from '../../providers/auth_provider';
 import { platformServicesProvider } from '../../providers/platform_services_provider';
 import { settingsProvider } from '../../providers/settings_provider';
-import { lightTheme } from '../../theme';
+import { lightTheme, manropeFamily } from '../../theme';
 import { assetByPath } from '../../values/assets';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../../widgets/button/q_button';
@@ -162,7 +162,11 @@ const styles = StyleSheet.create({
   icon: { height: 50, width: 50, alignSelf: 'center', marginBottom: 20 },
   centred: { textAlign: 'center' },
   description: { marginTop: 20, flexGrow: 0, flexShrink: 1 },
-  descriptionText: { color: cssColor(AppColors.hint), fontSize: 16 },
+  descriptionText: {
+    fontFamily: manropeFamily[400],
+    color: cssColor(AppColors.hint),
+    fontSize: 16,
+  },
   button: { marginTop: 40 },
   gap50: { height: 50 },
 });

@@ -2,7 +2,7 @@ import '../../test/setup_views';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createStore, Provider, type PrimitiveAtom } from 'jotai';
 import { View } from 'react-native';
 
@@ -103,5 +103,19 @@ describe('QAppBar', () => {
     const { user } = await setup(AsyncValue.data(userNamed('alexm')), true);
     await user.press(screen.getByRole('button', { name: 'Settings' }));
     expect(await screen.findByTestId('SettingsPage')).toBeOnTheScreen();
+  });
+
+  it('opens one settings page for a double tap, and opens it again after it was closed', async () => {
+    await setup(AsyncValue.data(userNamed('alexm')), true);
+    const stack = () => mainNavigatorRef.getRootState()?.routes.map((route) => route.name);
+    const cog = screen.getByRole('button', { name: 'Settings' });
+    fireEvent.press(cog);
+    fireEvent.press(cog);
+    await screen.findByTestId('SettingsPage');
+    expect(stack()).toEqual(['Root', 'SettingsPage']);
+    act(() => mainNavigatorRef.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Root']));
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await waitFor(() => expect(stack()).toEqual(['Root', 'SettingsPage']));
   });
 });

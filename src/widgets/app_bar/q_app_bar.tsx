@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../helpers/hex_color';
-import { pushRoute } from '../../navigation/main_navigator';
 import { authProvider } from '../../providers/auth_provider';
 import { lightTheme } from '../../theme';
 import { QIcons } from '../common/q_icons';
-import { SettingsPage } from '../../navigation/page_routes';
+import { usePushOnce } from '../common/use_push_once';
+import { routes } from '../../navigation/routes';
 
 interface QAppBarProps {
   /** The bar's height inside the safe area. */
@@ -31,6 +31,8 @@ export function QAppBar({ height = 70, settingsButton }: QAppBarProps) {
   const theme = lightTheme();
   const { t } = useTranslation();
   const session = useAtomValue(authProvider);
+  // A double tap on the cog must not stack two settings pages.
+  const push = usePushOnce();
   const user = session.user.kind === 'data' ? session.user.value : null;
   const username = user?.username ?? null;
 
@@ -67,7 +69,7 @@ export function QAppBar({ height = 70, settingsButton }: QAppBarProps) {
             testID="QAppBarSettings"
             accessibilityRole="button"
             accessibilityLabel={t('settings.title')}
-            onPress={() => pushRoute(SettingsPage.route())}
+            onPress={() => push(routes.SettingsPage())}
             android_ripple={{ borderless: true, radius: 25 }}
             style={styles.settings}
             hitSlop={10}
@@ -81,7 +83,12 @@ export function QAppBar({ height = 70, settingsButton }: QAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   identity: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: {
     width: 50,

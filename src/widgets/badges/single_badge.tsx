@@ -7,6 +7,7 @@ import type { ChallengeBadge } from '../../models/challenges/challenge_badge';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { withWeight } from '../common/font_weight';
+import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 
 interface SingleBadgeProps {
   badge: ChallengeBadge;
@@ -25,7 +26,10 @@ export function SingleBadge({ badge, tilePadding, imagePadding }: SingleBadgePro
   return (
     <View testID="SingleBadge" style={{ width: tileWidth, padding: tilePadding }}>
       <BadgePicture badge={badge} size={imageSize} imagePadding={imagePadding} />
-      <Text
+      <ShrinkToFitText
+        testID="SingleBadgeTitle"
+        minFontSize={12}
+        numberOfLines={0}
         style={[
           withWeight(theme.text.bodyMedium, 600),
           styles.title,
@@ -33,7 +37,7 @@ export function SingleBadge({ badge, tilePadding, imagePadding }: SingleBadgePro
         ]}
       >
         {badge.title}
-      </Text>
+      </ShrinkToFitText>
       {count > 1 && (
         <View testID="SingleBadgeCount" style={styles.pill}>
           <Text style={[withWeight(theme.text.bodySmall, 600), styles.pillText]}>{count}</Text>

@@ -34,7 +34,7 @@ interface QCardProps {
 }
 
 const radius = 12;
-const dashColor = 0xffcbcbcb;
+const dashColor = AppColors.divider;
 
 function resolvePadding(padding: EdgeInsets | number | undefined, recommended: boolean) {
   if (typeof padding === 'number') {

@@ -26,7 +26,7 @@ import {
 import { renderWithStore } from '../../views/home/testing/render_with_store';
 import { MultiChallengeDayDetailPage } from '../../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
 import { ChallengeActionButtons } from './challenge_action_buttons';
-import * as pageRoutes from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 const backend = recordingServerForFile();
 const completePath = '/api/en/challenges/several/complete';
@@ -135,7 +135,7 @@ describe('the routine day page of a current day', () => {
       store,
     );
     await act(async () => {
-      pushRoute(pageRoutes.MultiChallengeDayDetailPage.route(day, run));
+      pushRoute(routes.MultiChallengeDayDetailPage(day, run));
     });
     await screen.findByTestId('MultiChallengeDayDetailPage');
   }

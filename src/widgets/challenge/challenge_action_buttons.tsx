@@ -14,7 +14,7 @@ import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { CircularProgressIndicator } from '../common/circular_progress_indicator';
 import { ChallengeActionDialog } from './challenge_action_dialog';
-import { DailyChallengeDonePage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 const doneColor = 0xff55c3a4;
 const failPressedColor = 0xfff44c4c;
@@ -47,7 +47,7 @@ export function ChallengeActionButtons({
 
   useEffect(() => {
     if (state.kind !== 'data' || state.value === null) return;
-    replaceRoute(DailyChallengeDonePage.route(state.value, quote), pageKey);
+    replaceRoute(routes.DailyChallengeDonePage(state.value, quote), pageKey);
   }, [state, pageKey, quote]);
 
   const loading = state.kind === 'loading';

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialog: {
-    backgroundColor: '#ffffff',
+    backgroundColor: cssColor(AppColors.white),
     borderRadius: 28,
     paddingTop: 24,
     paddingHorizontal: 24,

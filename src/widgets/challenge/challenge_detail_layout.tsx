@@ -14,7 +14,7 @@ import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
 import { PointsText, PointsTextSize } from '../points/points_text';
 import { CollapsingHeaderScroll } from './collapsing_header_scroll';
 import { DetailBanner } from './detail_banner';
-import { openVideo } from './open_video';
+import { useOpenVideo } from './use_open_video';
 
 /** What the layout shows of a daily challenge, a routine or an exercise. */
 export type DetailItem = AChallenge & {
@@ -43,6 +43,7 @@ export function ChallengeDetailLayout({
 }: ChallengeDetailLayoutProps) {
   const { t } = useTranslation();
   const theme = lightTheme();
+  const openVideo = useOpenVideo();
   const points = NumberHelper.toLocale(item.points);
   const video = item.video;
   const playVideo =

@@ -1,14 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
-import { mainNavigatorRef } from '../../navigation/main_navigator';
+import { closePage } from '../../navigation/main_navigator';
 import { lightTheme } from '../../theme';
 import { QIcons } from './q_icons';
-
-/** Closes the page on top, one page back. */
-export function closePage(): void {
-  if (mainNavigatorRef.isReady() && mainNavigatorRef.canGoBack()) mainNavigatorRef.goBack();
-}
 
 /** The detail pages' back control: a small grey disc with the back arrow. */
 export function BackControl({ onPress = closePage }: { onPress?: () => void }) {

@@ -62,6 +62,21 @@ describe('lazyView', () => {
     expect(screen.getByText('Loaded page')).toBeTruthy();
   });
 
+  it('shows its own loading and failure views where given, and its failure view retries', async () => {
+    const chunk = controlledChunk();
+    const LazyPage = lazyView(chunk.load, {
+      loading: null,
+      failure: (retry) => <Text onPress={retry}>Player failed</Text>,
+    });
+    await renderView(<LazyPage title="Loaded page" />);
+    expect(screen.queryByTestId('ResponseBuilderSpinner')).toBeNull();
+    await chunk.settle(false);
+    expect(screen.queryByTestId('ErrorIndicator')).toBeNull();
+    fireEvent.press(screen.getByText('Player failed'));
+    await chunk.settle(true);
+    expect(screen.getByText('Loaded page')).toBeTruthy();
+  });
+
   it('tries again when opened anew after a failure, and loads once after a success', async () => {
     const chunk = controlledChunk();
     const LazyPage = lazyView(chunk.load);

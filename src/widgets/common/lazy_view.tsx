@@ -14,8 +14,13 @@ import { DefaultSpinner } from './response_builder';
 type ViewModule<P> = { default: ComponentType<P> };
 
 interface LazyViewOptions {
-  /** Shown while the chunk loads; the centred spinner without one. */
+  /** Shown while the chunk loads (null: nothing); the centred spinner without one. */
   loading?: ReactNode;
+  /**
+   * Shown when the chunk cannot be loaded, for a view whose place needs its own size or colours;
+   * the error view with "Try again" without one.
+   */
+  failure?: (retry: () => void) => ReactNode;
 }
 
 /**
@@ -41,8 +46,8 @@ export function lazyView<P extends object>(
       if (first === Loaded) first = undefined;
     }, [Loaded]);
     return (
-      <ChunkBoundary onRetry={retry} onFailure={forget}>
-        <Suspense fallback={options.loading ?? <DefaultSpinner />}>
+      <ChunkBoundary onRetry={retry} onFailure={forget} failure={options.failure}>
+        <Suspense fallback={options.loading === undefined ? <DefaultSpinner /> : options.loading}>
           <Loaded {...props} />
         </Suspense>
       </ChunkBoundary>
@@ -57,7 +62,12 @@ export function preloadView(load: () => Promise<unknown>): void {
 }
 
 class ChunkBoundary extends Component<
-  { onRetry: () => void; onFailure: () => void; children: ReactNode },
+  {
+    onRetry: () => void;
+    onFailure: () => void;
+    failure: ((retry: () => void) => ReactNode) | undefined;
+    children: ReactNode;
+  },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -72,13 +82,10 @@ class ChunkBoundary extends Component<
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <ErrorIndicator
-        onRetry={() => {
-          this.props.onRetry();
-          this.setState({ failed: false });
-        }}
-      />
-    );
+    const retry = () => {
+      this.props.onRetry();
+      this.setState({ failed: false });
+    };
+    return this.props.failure?.(retry) ?? <ErrorIndicator onRetry={retry} />;
   }
 }

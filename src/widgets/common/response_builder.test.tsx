@@ -1,7 +1,7 @@
 import '../../test/setup_views';
 
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -118,6 +118,17 @@ describe('ResponseBuilder over a loader', () => {
     expect(screen.getByText('Back online')).toBeOnTheScreen();
   });
 
+  it('offers "Try again" that loads the failed loader again', async () => {
+    const { settle } = await setup();
+    await settle(new Error('offline'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+      await notified();
+    });
+    await settle('Back online');
+    expect(screen.getByText('Back online')).toBeOnTheScreen();
+  });
+
   it('shows the spinner again when the loader starts over for another source', async () => {
     const { settle, switchTo } = await setup();
     await settle(new Error('offline'));
@@ -125,6 +136,14 @@ describe('ResponseBuilder over a loader', () => {
     expect(spinner()).toBeOnTheScreen();
     await settle('Second article');
     expect(screen.getByText('Second article')).toBeOnTheScreen();
+  });
+
+  it('shows nothing while loading or on an error when given null for them', async () => {
+    const { settle } = await setup({ loading: null, error: null });
+    expect(spinner()).toBeNull();
+    await settle(new Error('offline'));
+    expect(screen.queryByTestId('ErrorIndicator')).toBeNull();
+    expect(screen.queryByText('An error occurred.')).toBeNull();
   });
 
   it('shows the caller’s own loading and error views', async () => {

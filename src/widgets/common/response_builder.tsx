@@ -45,11 +45,11 @@ export function responseState<T>(value: ResponseValue<T>): ResponseState<T> {
 interface ResponseBuilderProps<T> {
   value: ResponseValue<T>;
   builder: (data: T) => ReactNode;
-  /** A centred spinner without one. */
+  /** A centred spinner without one; null loads silently. */
   loading?: ReactNode;
-  /** `ErrorIndicator` without one. */
+  /** `ErrorIndicator` without one; null shows nothing. */
   error?: ReactNode;
-  /** Offered as "Try again" on the default error view. */
+  /** Offered as "Try again" on the default error view; a loader's result refetches by default. */
   onRetry?: () => void;
 }
 
@@ -66,10 +66,15 @@ export function ResponseBuilder<T>({
     case 'data':
       return <>{builder(state.value)}</>;
     case 'error':
-      return <>{error ?? <ErrorIndicator onRetry={onRetry} />}</>;
+      if (error !== undefined) return <>{error}</>;
+      return <ErrorIndicator onRetry={onRetry ?? defaultRetry(value)} />;
     case 'loading':
-      return <>{loading ?? <DefaultSpinner />}</>;
+      return loading !== undefined ? <>{loading}</> : <DefaultSpinner />;
   }
+}
+
+function defaultRetry<T>(value: ResponseValue<T>): (() => void) | undefined {
+  return isAsyncValue(value) ? undefined : () => void value.refetch();
 }
 
 /** The centred spinner every load shows while it waits. */

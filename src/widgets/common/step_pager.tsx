@@ -26,6 +26,8 @@ interface StepPagerProps {
   /** Runs when a scroll has arrived, with the page now shown. */
   onScrollEnd?: (index: number) => void;
   ref?: Ref<StepPagerHandle>;
+  /** Takes the height of its tallest page, as far as its parent lets it, instead of filling it. */
+  sizeToContent?: boolean;
   testID?: string;
 }
 
@@ -52,7 +54,13 @@ export function useStepPagerPage(): StepPagerPage {
  * translation rather than a scroll, so they take the same time and report their end on every
  * platform, also when the page asked for is the one already shown.
  */
-export function StepPager({ pages, onScrollEnd, ref, testID }: StepPagerProps) {
+export function StepPager({
+  pages,
+  onScrollEnd,
+  ref,
+  sizeToContent = false,
+  testID,
+}: StepPagerProps) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const [restingIndex, setRestingIndex] = useState<number | null>(0);
@@ -101,11 +109,31 @@ export function StepPager({ pages, onScrollEnd, ref, testID }: StepPagerProps) {
 
   useEffect(() => () => stop(running), []);
 
+  const windowRef = useRef<View>(null);
+  useEffect(() => {
+    // The pager moves by translation only: a browser that scrolls the clipped window to show a
+    // focused field would shift every page, so its scroll offset is put back at once.
+    const node = windowRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || node === null) return;
+    const reset = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', reset);
+    return () => node.removeEventListener('scroll', reset);
+  }, []);
+
   return (
-    <View testID={testID} style={styles.window}>
+    <View
+      ref={windowRef}
+      testID={testID}
+      style={sizeToContent ? styles.fittedWindow : styles.window}
+    >
       <Animated.View
         testID={testID && `${testID}-row`}
-        style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
+        style={[
+          sizeToContent ? styles.fittedRow : styles.row,
+          { width: width * pages.length, transform: [{ translateX: offset }] },
+        ]}
       >
         {pages.map((page, index) => (
           <View key={index} testID={testID && `${testID}-page-${index}`} style={{ width }}>
@@ -130,4 +158,6 @@ function stop(running: RefObject<Move | null>) {
 const styles = StyleSheet.create({
   window: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
+  fittedWindow: { flexShrink: 1, overflow: 'hidden' },
+  fittedRow: { flexShrink: 1, flexDirection: 'row' },
 });

@@ -18,7 +18,7 @@ import { withOpacity } from '../common/with_opacity';
 import { CompanyGoalLogo } from './company_goal_logo';
 import { DaysLine } from './days_line';
 import { goalFraction, goalPercent, goalRest, hasTarget } from './goal_progress';
-import { CompanyGoalPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 /** The large goal card: banner, logo, title, days, progress, contribution and, once started, a button. */
 export function CardCompanyGoalBig({ goal }: { goal: CompanyGoal }) {
@@ -94,7 +94,7 @@ export function CardCompanyGoalBig({ goal }: { goal: CompanyGoal }) {
           <View style={styles.button}>
             <QButton
               testID="CompanyGoalButton"
-              onPress={() => push(() => CompanyGoalPage.route(goal))}
+              onPress={() => push(() => routes.CompanyGoalPage(goal))}
             >
               {goal.hasButtonTitle ? (goal.buttonTitle ?? '') : t('companyGoal.details')}
             </QButton>

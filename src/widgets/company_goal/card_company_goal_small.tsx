@@ -17,7 +17,7 @@ import { CompanyGoalLogo } from './company_goal_logo';
 import { DaysLine } from './days_line';
 import { getPointsWidget } from './get_points_widget';
 import { goalFraction, hasTarget } from './goal_progress';
-import { CompanyGoalPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 /** The compact goal card; the whole card leads to the goal page once the goal has started. */
 export function CardCompanyGoalSmall({ goal }: { goal: CompanyGoal }) {
@@ -32,7 +32,7 @@ export function CardCompanyGoalSmall({ goal }: { goal: CompanyGoal }) {
     <Pressable
       testID="CardCompanyGoalSmall"
       accessibilityRole="button"
-      onPress={started ? () => push(() => CompanyGoalPage.route(goal)) : undefined}
+      onPress={started ? () => push(() => routes.CompanyGoalPage(goal)) : undefined}
       android_ripple={{ color: ripple, borderless: false, radius: undefined }}
       style={({ pressed }) => [styles.tap, pressed && started && { opacity: 0.9 }]}
     >

@@ -5,8 +5,9 @@ import { MediaExtension } from '../../extensions/media_extension';
 
 interface CompanyGoalLogoProps {
   path: string;
-  /** The box a raster logo is fitted into; an SVG logo keeps its own size. */
+  /** The width a raster logo is fitted into; an SVG logo keeps its own size. */
   width: number;
+  /** A fixed box for the picture; without it the box follows the picture's aspect ratio. */
   height?: number;
   /** Colours an SVG drawing. */
   tint?: string;
@@ -19,11 +20,15 @@ export function CompanyGoalLogo({ path, width, height, tint, testID }: CompanyGo
   const [own, setOwn] = useState<{ width: number; height: number } | null>(null);
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
-    if (svg && w > 0 && h > 0) setOwn({ width: w, height: h });
+    if (w > 0 && h > 0) setOwn({ width: w, height: h });
   };
-  const size = svg
-    ? (own ?? { width, height: height ?? width / 3 })
-    : { width, height: height ?? width / 3 };
+  const placeholder = { width, height: height ?? width / 3 };
+  // Without a height of its own, a picture takes the whole width at its own aspect ratio.
+  const fitted =
+    height === undefined && own !== null
+      ? { width, height: (width * own.height) / own.width }
+      : placeholder;
+  const size = svg ? (own ?? placeholder) : fitted;
   return (
     <Image
       testID={testID ?? 'CompanyGoalLogo'}

@@ -20,8 +20,7 @@ export function CompanyGoals() {
     <ResponseBuilder
       value={goals}
       // Nothing at all while loading, not even a spinner.
-      loading={<></>}
-      onRetry={() => void goals.refetch()}
+      loading={null}
       builder={(list) => <GoalCards goals={list} />}
     />
   );

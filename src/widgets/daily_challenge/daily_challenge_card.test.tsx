@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChallengeSchedule } from '../../models/challenges/challenge_schedule';
 import * as navigator from '../../navigation/main_navigator';
-import * as pageRoutes from '../../navigation/page_routes';
 import { serveSeedReplies } from '../../providers/loader/testing/loader_test_backend';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';
@@ -18,6 +17,7 @@ import {
 import { renderWithStore } from '../../views/home/testing/render_with_store';
 import { CheckCircle } from '../common/check_circle';
 import { DailyChallengeCard } from './daily_challenge_card';
+import { routes } from '../../navigation/routes';
 
 const backend = recordingServerForFile();
 const dailyPath = '/api/en/challenges/daily';
@@ -92,7 +92,7 @@ describe('DailyChallengeCard', () => {
       },
     ]);
     expect(push.mock.calls).toEqual([
-      [pageRoutes.DailyChallengePage.route(ChallengeSchedule.fromJson(open))],
+      [routes.DailyChallengePage(ChallengeSchedule.fromJson(open))],
     ]);
   });
 

@@ -17,7 +17,7 @@ import { ListHeader } from '../common/list_header';
 import { ResponseBuilder } from '../common/response_builder';
 import { usePushOnce } from '../common/use_push_once';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
-import { DailyChallengePage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 /** Today's daily challenge; on the dashboard only while it is still to do. */
 export function DailyChallengeCard({ dashboard }: { dashboard: boolean }) {
@@ -26,7 +26,6 @@ export function DailyChallengeCard({ dashboard }: { dashboard: boolean }) {
   return (
     <ResponseBuilder
       value={daily}
-      onRetry={() => void daily.refetch()}
       builder={(schedule) =>
         dashboard && schedule.completed ? null : <DailyChallengeTile schedule={schedule} />
       }
@@ -47,7 +46,7 @@ function DailyChallengeTile({ schedule }: { schedule: ChallengeSchedule }) {
         challenge.id,
         challenge.dimensions.map((dimension) => dimension.key),
       );
-      return DailyChallengePage.route(schedule);
+      return routes.DailyChallengePage(schedule);
     });
   return (
     <View testID="DailyChallengeCard">

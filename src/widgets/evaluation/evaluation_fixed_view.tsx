@@ -26,7 +26,7 @@ import { QButton } from '../button/q_button';
 import type { SheetHandle } from '../common/modal_sheets';
 import { StepPager, type StepPagerHandle } from '../common/step_pager';
 import { evaluationGreen } from './evaluation_colors';
-import { defaultPageAnswers, pageCanGoOn, trackQuestionAnswered } from './evaluation_page_rules';
+import { defaultPageAnswers, pageCanGoOn, trackEvaluationAnswered } from './evaluation_page_rules';
 import { QuestionIcons } from './question_icons';
 import { QuestionLevels } from './question_levels';
 import { QuestionMultiple } from './question_multiple';
@@ -97,7 +97,7 @@ export function EvaluationFixedView({
     Keyboard.dismiss();
     const answers = pageAnswers.length > 0 ? pageAnswers : defaultPageAnswers(question);
     setPageAnswers(answers);
-    trackQuestionAnswered(question, answers, routineId(), questionnaireKey);
+    trackEvaluationAnswered(question, answers, routineId(), questionnaireKey);
     if (isLast) {
       const from = lastPageFrom ?? notifier.state.answers.length;
       setLastPageFrom(from);
@@ -135,11 +135,18 @@ export function EvaluationFixedView({
       accessible={false}
       onPress={dismissKeyboard}
       testID="EvaluationFixedView"
-      style={[styles.sheet, { height: height * 0.9, paddingBottom: 20 + insets.bottom }]}
+      // As high as its tallest page needs, up to the whole screen; then the page scrolls.
+      style={[styles.sheet, { maxHeight: height, paddingBottom: 20 + insets.bottom }]}
     >
       <Text style={[theme.text.headlineMedium, styles.side]}>{title}</Text>
       <ProgressBar value={currentPage / questions.length} />
-      <StepPager ref={pager} pages={pages} onScrollEnd={onScrollEnd} testID="EvaluationPager" />
+      <StepPager
+        ref={pager}
+        pages={pages}
+        onScrollEnd={onScrollEnd}
+        sizeToContent
+        testID="EvaluationPager"
+      />
       <View style={[styles.side, styles.buttonRow]}>
         <View style={styles.button}>
           <QButton testID="EvaluationButton" onPress={enabled ? onPress : null} loading={saving}>
@@ -207,7 +214,7 @@ function QuestionPage({ question, answers, onChanged }: QuestionPageProps) {
         )}
       </View>
       <ScrollView
-        style={styles.page}
+        style={styles.scroll}
         contentContainerStyle={question.type === 'levels' ? styles.fullWidth : styles.side}
         keyboardShouldPersistTaps="handled"
       >
@@ -225,6 +232,7 @@ const styles = StyleSheet.create({
   track: { height: 10, backgroundColor: cssColor(AppColors.surface), overflow: 'hidden' },
   barValue: { height: 10, backgroundColor: cssColor(evaluationGreen) },
   page: { flex: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   heading: { marginBottom: 20 },
   subtitle: { marginTop: 6, color: cssColor(AppColors.hint) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 20 },

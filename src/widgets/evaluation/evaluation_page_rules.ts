@@ -40,7 +40,7 @@ function additionalOf(answer: UserAnswer | undefined, key: string): JsonValue | 
 }
 
 /** Tracks "Question answered" for a page; questions of other types send nothing. */
-export function trackQuestionAnswered(
+export function trackEvaluationAnswered(
   question: QuestionModel,
   pageAnswers: readonly UserAnswer[],
   routineId: number | null,

@@ -57,7 +57,6 @@ export function UserChallengeEvaluationResultModalBottomSheet({
       <View style={styles.body}>
         <ResponseBuilder
           value={result}
-          onRetry={() => void result.refetch()}
           builder={(items) => (
             <>
               <View style={styles.carousel}>

@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
-import { lightTheme, manropeFamily } from '../../theme';
+import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { CountryPickerSheet } from './country_picker_sheet';
 import { flagOf, type PhoneCountry } from './phone_countries';
 import { formatAsTyped, type PhoneNumberReport, reportPhoneNumber } from './phone_number_report';
 import { readInternationalNumber } from './read_international_number';
+import { withWeight } from '../common/font_weight';
 
 interface InternationalPhoneNumberInputProps {
   countries: readonly PhoneCountry[];
@@ -143,12 +144,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   flag: { fontSize: 20 },
-  dialCode: {
-    fontFamily: manropeFamily[700],
-    fontWeight: '700',
-    fontSize: 16,
-    color: cssColor(AppColors.divider),
-  },
+  dialCode: withWeight({ fontSize: 16, color: cssColor(AppColors.divider) }, 700),
   // As the app's text fields: a little room after the country box, no second (focus) border.
   number: {
     flex: 1,

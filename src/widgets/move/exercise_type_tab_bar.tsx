@@ -4,6 +4,7 @@ import { cssColor } from '../../helpers/hex_color';
 import type { ExerciseType } from '../../models/move/exercise_type';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { withWeight } from '../common/font_weight';
 
 export const exerciseTypeTabBarHeight = 48;
 
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, justifyContent: 'flex-end', height: exerciseTypeTabBarHeight - 1 },
-  label: { fontFamily: 'Manrope_600SemiBold', fontWeight: '600', marginBottom: 10 },
+  label: withWeight({ marginBottom: 10 }, 600),
   indicator: { height: 2, borderRadius: 1 },
 });

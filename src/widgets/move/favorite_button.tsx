@@ -11,6 +11,7 @@ import { lightTheme } from '../../theme';
 import { AppToast } from '../../utils/app_toast';
 import { AppColors, primary } from '../../values/colors';
 import { SvgIcon } from '../common/svg_icon';
+import { withWeight } from '../common/font_weight';
 
 interface FavoriteButtonProps {
   initial: boolean;
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
   heartBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   circle: { position: 'absolute', width: 30, height: 30, borderRadius: 15 },
   bubble: { position: 'absolute', width: 5, height: 5, borderRadius: 2.5 },
-  label: { marginLeft: 8, fontFamily: 'Manrope_700Bold', fontWeight: '700' },
+  label: withWeight({ marginLeft: 8 }, 700),
 });

@@ -15,7 +15,8 @@ import { BannerImage } from '../challenge/banner_image';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { usePushOnce } from '../common/use_push_once';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
-import { ExerciseDetailPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
+import { withWeight } from '../common/font_weight';
 
 /** The card's height with its gap below: the list lays cards out without measuring them. */
 export const moveCardHeight = 122;
@@ -44,7 +45,7 @@ export const MoveCard = memo(function MoveCard({ exercise, onReturn }: MoveCardP
         exercise.categories.map((category) => category.key ?? ''),
         exercise.dimensions.map((dimension) => dimension.key),
       );
-      return ExerciseDetailPage.route(exercise);
+      return routes.ExerciseDetailPage(exercise);
     }, onReturn);
 
   return (
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   banner: { width: 90, height: 90, borderRadius: 8, marginRight: 12 },
   column: { flex: 1, height: 90, justifyContent: 'space-between' },
-  bold: { fontFamily: 'Manrope_700Bold', fontWeight: '700' },
+  bold: withWeight({}, 700),
 });

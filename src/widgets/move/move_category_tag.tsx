@@ -5,6 +5,7 @@ import { MediaExtension } from '../../extensions/media_extension';
 import { cssColor } from '../../helpers/hex_color';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
+import { withWeight } from '../common/font_weight';
 
 interface MoveCategoryTagProps {
   title: string;
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   icon: { width: 24, height: 24, marginRight: 8 },
-  title: { fontFamily: 'Manrope_600SemiBold', fontWeight: '600' },
+  title: withWeight({}, 600),
 });

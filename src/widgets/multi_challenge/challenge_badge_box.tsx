@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { cssColor } from '../../helpers/hex_color';
 import type { ChallengeBadge } from '../../models/challenges/challenge_badge';
 import type { ChallengeType } from '../../models/challenges/challenge_type';
 import { fetchUserBadgesProvider } from '../../providers/user/fetch_user_badges_provider';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { BadgesPage } from '../badges/badges_page';
@@ -17,8 +17,6 @@ import { withWeight } from '../common/font_weight';
 import { showModalSheet } from '../common/modal_sheets';
 import { ResponseBuilder } from '../common/response_builder';
 import { BannerImage } from '../challenge/banner_image';
-
-const greyText = 0xff8e8e8e;
 
 interface ChallengeBadgeBoxProps {
   badge: ChallengeBadge;
@@ -48,8 +46,7 @@ export function ChallengeBadgeBox({ badge, finished, received }: ChallengeBadgeB
   const store = useStore();
   // Watched so the list is at hand when the box is tapped, and kept while a box is shown.
   useQuery(fetchUserBadgesProvider(store));
-  const settingsValue = useAtomValue(settingsProvider);
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
+  const settings = useLoadedSettings();
   if (settings === null) return null;
   const theme = lightTheme();
   const subtitle = getSubtitle(t, {
@@ -70,7 +67,9 @@ export function ChallengeBadgeBox({ badge, finished, received }: ChallengeBadgeB
       )}
       <View style={styles.texts}>
         <Text style={withWeight(theme.text.bodyLarge, 600)}>{badge.title}</Text>
-        <Text style={[theme.text.titleSmall, { color: cssColor(greyText) }]}>{subtitle}</Text>
+        <Text style={[theme.text.titleSmall, { color: cssColor(AppColors.highlight) }]}>
+          {subtitle}
+        </Text>
       </View>
     </View>
   );
@@ -99,7 +98,6 @@ function UserBadgesSheet({ highlighted }: { highlighted: ChallengeBadge }) {
     <View testID="UserBadgesSheet" style={styles.sheet}>
       <ResponseBuilder
         value={badges}
-        onRetry={() => void badges.refetch()}
         builder={(list) => <BadgesPage badges={list} highlighted={highlighted} />}
       />
     </View>

@@ -17,7 +17,6 @@ export interface DayStateLook {
   descriptionColor: Color;
 }
 
-const greyText = 0xff8e8e8e;
 const orange = 0xffe9935a;
 export const completeGreen = 0xff55c3a4;
 export const failureRed = 0xfff44c4c;
@@ -40,7 +39,7 @@ export function dayStateLook(state: ChallengeMultiDayState): DayStateLook {
         glyph: 'forward',
         dayColor: AppColors.dark,
         titleColor: AppColors.dark,
-        descriptionColor: greyText,
+        descriptionColor: AppColors.highlight,
       };
     case ChallengeMultiDayState.complete:
       return {
@@ -50,7 +49,7 @@ export function dayStateLook(state: ChallengeMultiDayState): DayStateLook {
         glyph: 'tick',
         dayColor: completeGreen,
         titleColor: AppColors.dark,
-        descriptionColor: greyText,
+        descriptionColor: AppColors.highlight,
       };
     case ChallengeMultiDayState.notComplete:
       return {
@@ -60,7 +59,7 @@ export function dayStateLook(state: ChallengeMultiDayState): DayStateLook {
         glyph: 'cross',
         dayColor: failureRed,
         titleColor: AppColors.dark,
-        descriptionColor: greyText,
+        descriptionColor: AppColors.highlight,
       };
     case ChallengeMultiDayState.disabled:
       return {

@@ -144,6 +144,17 @@ describe('ChallengeDetailLayout', () => {
     rerender(<ChallengeDetailLayout item={routine({ video: null })} content={null} />);
     expect(screen.queryByText('Play Video ▶︎')).toBeNull();
   });
+
+  it('opens one player for a double tap on "Play Video"', async () => {
+    const push = jest.spyOn(navigator, 'pushRoute').mockImplementation(() => true);
+    await renderRoutineView(
+      <ChallengeDetailLayout item={routine({ video: '824804301' })} content={null} />,
+    );
+    fireEvent.press(screen.getByText('Play Video ▶︎'));
+    fireEvent.press(screen.getByText('Play Video ▶︎'));
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
 });
 
 describe('MultiChallengeDurationInput', () => {

@@ -17,7 +17,8 @@ import { successGradient } from '../common/status_gradients';
 import { usePushOnce } from '../common/use_push_once';
 import { BannerImage } from '../challenge/banner_image';
 import { DimensionPointsRow } from '../dimension/dimension_points_row';
-import { MultiChallengeDetailPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
+import { withWeight } from '../common/font_weight';
 
 const finishedBorder = 0xff55c3a4;
 
@@ -58,7 +59,7 @@ export const MultiChallengeCard = memo(function MultiChallengeCard({
         routine.id,
         routine.dimensions.map((dimension) => dimension.key),
       );
-      return MultiChallengeDetailPage.route(copy, { showFinishedState: showFinished });
+      return routes.MultiChallengeDetailPage(copy, { showFinishedState: showFinished });
     }, onReturn);
 
   const duration = finished
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: 90, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 6 },
-  bold: { fontFamily: 'Manrope_700Bold', fontWeight: '700' },
+  bold: withWeight({}, 700),
   progress: { marginTop: 10 },
 });

@@ -11,7 +11,7 @@ import { QIcons } from '../common/q_icons';
 import { usePushOnce } from '../common/use_push_once';
 import { DayStateCircle } from './day_state_circle';
 import { dayStateLook } from './day_state_look';
-import { MultiChallengeDayDetailPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 interface MultiChallengeDayCardProps {
   day: ChallengeMultiDay;
@@ -26,7 +26,7 @@ export function MultiChallengeDayCard({ day, run, onReturn }: MultiChallengeDayC
   const theme = lightTheme();
   const look = dayStateLook(day.state);
   const push = usePushOnce();
-  const onPress = () => push(MultiChallengeDayDetailPage.route(day, run), onReturn);
+  const onPress = () => push(routes.MultiChallengeDayDetailPage(day, run), onReturn);
   return (
     <Pressable
       testID="MultiChallengeDayCard"

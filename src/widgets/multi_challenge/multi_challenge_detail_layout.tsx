@@ -14,7 +14,7 @@ import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { successGradient } from '../common/status_gradients';
 import { CollapsingHeaderScroll } from '../challenge/collapsing_header_scroll';
 import { DetailBanner } from '../challenge/detail_banner';
-import { openVideo } from '../challenge/open_video';
+import { useOpenVideo } from '../challenge/use_open_video';
 import { DimensionScale } from '../dimension/dimension_scale';
 import { DimensionTag, DimensionTagSize } from '../dimension/dimension_tag';
 import { PointsText, PointsTextSize } from '../points/points_text';
@@ -44,6 +44,7 @@ export function MultiChallengeDetailLayout({
 }: MultiChallengeDetailLayoutProps) {
   const { t } = useTranslation();
   const theme = lightTheme();
+  const openVideo = useOpenVideo();
   const dimensions = routine.orderedDimensions;
   const video = routine.video;
   // Without dimensions the check circle falls back to the plain green.

@@ -35,7 +35,6 @@ export function MultiChallengeList({ type, runs }: MultiChallengeListProps) {
   return (
     <ResponseBuilder
       value={catalogue}
-      onRetry={() => void catalogue.refetch()}
       builder={(routines) =>
         routines.length === 0 ? null : (
           <MultiChallengeListData

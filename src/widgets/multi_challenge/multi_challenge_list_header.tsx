@@ -6,7 +6,7 @@ import { lightTheme } from '../../theme';
 import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { usePushOnce } from '../common/use_push_once';
 import { MultiChallengeAddButton } from './multi_challenge_add_button';
-import { MultiChallengePage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 /** "Roderer Edivaris" with, while the user may start another, the way into the catalogue. */
 export function MultiChallengeListHeader({ showAddButton }: { showAddButton: boolean }) {
@@ -25,7 +25,7 @@ export function MultiChallengeListHeader({ showAddButton }: { showAddButton: boo
         </ShrinkToFitText>
       </View>
       {showAddButton && (
-        <MultiChallengeAddButton onPress={() => push(MultiChallengePage.route())} />
+        <MultiChallengeAddButton onPress={() => push(routes.MultiChallengePage())} />
       )}
     </View>
   );

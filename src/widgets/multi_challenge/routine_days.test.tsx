@@ -122,9 +122,22 @@ describe('MultiChallengeDayDetailPage', () => {
     expect(screen.queryByText('Play Video ▶︎') !== null).toBe(button);
   });
 
+  it("puts today's buttons right after the media, before the info", async () => {
+    const today = day(ChallengeMultiDayState.current, {
+      banner_image: 'days/3.png',
+      description: 'Stretch.',
+    });
+    await renderRoutineView(<MultiChallengeDayDetailView day={today} run={run} />);
+    const blocks = ['MultiChallengeDayBanner', 'ChallengeActionButtons', 'MultiChallengeDayInfo'];
+    const order = screen.root
+      .findAll((node) => typeof node.type === 'string' && blocks.includes(node.props.testID))
+      .map((node) => node.props.testID as string);
+    expect(order).toEqual(blocks);
+  });
+
   it.each([
     ['opens the link', true, []],
-    ['reports a link that cannot be opened', false, ['Could not launch https://x.test/read']],
+    ['reports a link that cannot be opened', false, ['Could not launch https://x.test']],
   ])('%s', async (_, canOpen, reports) => {
     const { services } = await renderRoutineView(
       <MultiChallengeDayDetailView

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchUserChallengesProvider } from '../../providers/challenge/fetch_user_challenges_provider';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme } from '../../theme';
 import { QCard } from '../card/q_card';
 import { ResponseBuilder } from '../common/response_builder';
@@ -13,7 +13,7 @@ import { MultiChallengeAddButton } from './multi_challenge_add_button';
 import { MultiChallengeCard } from './multi_challenge_card';
 import { MultiChallengeListHeader } from './multi_challenge_list_header';
 import { canAddUserChallenge, userChallengeDisplayList } from './user_challenge_display';
-import { MultiChallengePage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 /**
  * The user's routines. On the dashboard only those still to do today, and nothing when there are
@@ -22,14 +22,12 @@ import { MultiChallengePage } from '../../navigation/page_routes';
 export function UserChallengeList({ dashboard }: { dashboard: boolean }) {
   const store = useStore();
   const runs = useQuery(fetchUserChallengesProvider(store));
-  const settingsValue = useAtomValue(settingsProvider);
-  const settings = settingsValue.kind === 'data' ? settingsValue.value : null;
+  const settings = useLoadedSettings();
   if (settings === null) return null;
   const limit = settings.allowedMultiChallengesInParallel;
   return (
     <ResponseBuilder
       value={runs}
-      onRetry={() => void runs.refetch()}
       builder={(all) => {
         const shown = userChallengeDisplayList(all, dashboard);
         if (dashboard && shown.length === 0) return null;
@@ -62,7 +60,7 @@ function EmptyCard({ limit }: { limit: number }) {
   const { t } = useTranslation();
   const theme = lightTheme();
   const push = usePushOnce();
-  const openCatalogue = () => push(MultiChallengePage.route());
+  const openCatalogue = () => push(routes.MultiChallengePage());
   return (
     <Pressable testID="UserChallengeListEmpty" accessibilityRole="button" onPress={openCatalogue}>
       <QCard>

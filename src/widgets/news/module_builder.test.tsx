@@ -190,6 +190,27 @@ describe('ModuleBuilder', () => {
     await waitFor(() => expect(opener.opened).toEqual(['https://media.test/acme/plan.pdf']));
     expect(event).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['https://evil.test/plan.pdf?token=secret', 'https://evil.test'],
+    ['//evil.test/plan.pdf', '//evil.test'],
+  ])('a file %j is no media path: no button, reported once as %j', async (file, shown) => {
+    const { opener, reports } = await setup(
+      <ModuleBuilder
+        userRole="admin"
+        modules={[
+          module('file_module', { button_title: 'Plan', file }),
+          module('file_module', { button_title: 'Map', file: '/map.pdf' }),
+        ]}
+      />,
+    );
+    expect(screen.queryByText('Plan')).toBeNull();
+    expect(screen.getByText('Map')).toBeOnTheScreen();
+    await waitFor(() => expect(reports()).toEqual([`Error: Not a media path: ${shown}`]));
+    expect(opener.opened).toEqual([]);
+  });
 });
 
 describe('HtmlBuilder', () => {
@@ -229,11 +250,26 @@ describe('the video module', () => {
     expect(mockPlayers).toHaveLength(0);
   });
 
-  it('plays the 1080p file only when asked, and pauses it for good when mostly scrolled away', async () => {
+  it('shows the failure icon and makes no player for a 1080p link that is no web address', async () => {
+    let answer: (renditions: Map<string, string>) => void = () => undefined;
     jest
       .spyOn(QualityLinks.prototype, 'getQualitiesAsync')
-      .mockResolvedValue(new Map([['1080p', 'https://v.test/1080.mp4']]));
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await setup(<ModuleBuilder userRole="admin" modules={[video]} />);
+    await act(async () => answer(new Map([['1080p', 'javascript:alert(1)']])));
+    expect(screen.getByTestId('VideoFailed')).toBeOnTheScreen();
+    expect(mockPlayers).toHaveLength(0);
+  });
+
+  it('plays the 1080p file only when asked, and pauses it for good when mostly scrolled away', async () => {
+    let answer = () => {};
+    jest.spyOn(QualityLinks.prototype, 'getQualitiesAsync').mockReturnValue(
+      new Promise((resolve) => {
+        answer = () => resolve(new Map([['1080p', 'https://v.test/1080.mp4']]));
+      }),
+    );
+    await setup(<ModuleBuilder userRole="admin" modules={[video]} />);
+    await act(async () => answer());
     expect(await screen.findByTestId('VideoView')).toHaveProp(
       'accessibilityHint',
       'https://v.test/1080.mp4',

@@ -10,6 +10,7 @@ import { LinkButtonModule } from './modules/link_button_module';
 import { moduleColors } from './modules/module_colors';
 import { moduleData, textOf } from './modules/module_data';
 import { ModuleErrorBoundary } from './modules/module_error_boundary';
+import { RefusedMediaPath } from './modules/refused_media_path';
 import { VideoModule } from './modules/video_module';
 import { YoutubeModule } from './modules/youtube_module';
 
@@ -66,6 +67,7 @@ function ModuleView({ module, userRole }: { module: Module; userRole: string }) 
     case ModuleGroup.fileModule: {
       const [title, file] = [text('button_title'), text('file')];
       if (title === null || file === null) return null;
+      if (!MediaExtension.isMediaPath(file)) return <RefusedMediaPath value={file} />;
       const url = MediaExtension.fileUrl(file, userRole);
       return <LinkButtonModule kind="file" title={title} url={url} colors={colors()} />;
     }

@@ -12,7 +12,7 @@ import { withWeight } from '../common/font_weight';
 import { usePushOnce } from '../common/use_push_once';
 import { NewsCategoryTag } from './news_category_tag';
 import { newsDate } from './news_date';
-import { NewsDetailPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 /**
  * One article in a list: its picture, category, date, title and summary; a tap opens it. Drawn
@@ -25,7 +25,7 @@ export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const open = () =>
     push(() => {
       MixpanelEventTracker.newsArticleViewed(news.id, news.newsCategoryId);
-      return NewsDetailPage.route(news);
+      return routes.NewsDetailPage(news);
     });
   const grey = { color: cssColor(AppColors.highlight) };
   return (

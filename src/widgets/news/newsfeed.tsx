@@ -35,7 +35,6 @@ export function Newsfeed() {
     <VisibilityDetector testID="Newsfeed" onVisibilityChanged={onVisibilityChanged}>
       <ResponseBuilder
         value={news}
-        onRetry={() => void news.refetch()}
         builder={(list) => <FeedList news={list.slice(0, shownCount)} />}
       />
     </VisibilityDetector>

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { withWeight } from '../common/font_weight';
 import { GradientText } from '../common/gradient_text';
 import type { SheetHandle } from '../common/modal_sheets';
 import { ErrorIndicator } from '../common/error_indicator';
+import { lazyView } from '../common/lazy_view';
 import { ResponseBuilder } from '../common/response_builder';
 import { lightTheme } from '../../theme';
 import { BadgeShape } from './badge_shape';
@@ -25,10 +26,17 @@ import { PopupIcon } from './popup_icon';
 import { PopupLayout } from './popup_layout';
 import { PopupTexts } from './popup_texts';
 import { openPopupLink } from './open_popup_link';
-import { usePressOnce } from './use_press_once';
+import { usePressOnce } from '../common/use_press_once';
 
 // The animation player is heavy: it loads with the first badge pop-up that has an animation.
-const PopupLottie = lazy(() => import('./popup_lottie'));
+const PopupLottie = lazyView(() => import('./popup_lottie'), {
+  loading: null,
+  failure: (retry) => (
+    <View style={styles.lottieFailure}>
+      <ErrorIndicator onRetry={retry} />
+    </View>
+  ),
+});
 
 const subtitleGradient = {
   begin: { x: 1, y: 1 },
@@ -117,9 +125,7 @@ function BadgeContent({
       </View>
       {popup.hasLottie && popup.lottieFile !== null ? (
         <View style={styles.bottomCentre}>
-          <Suspense fallback={null}>
-            <PopupLottie url={MediaExtension.imgUrl(popup.lottieFile)} size={230} />
-          </Suspense>
+          <PopupLottie url={MediaExtension.imgUrl(popup.lottieFile)} size={230} />
         </View>
       ) : (
         given(popup.icon) && (
@@ -152,6 +158,7 @@ function BadgeContent({
 const styles = StyleSheet.create({
   bottomCentre: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   iconLift: { bottom: 25 },
+  lottieFailure: { width: 230, height: 230 },
   subtitle: { marginBottom: 5, alignItems: 'center' },
   bottom: { height: 50 },
 });

@@ -11,7 +11,7 @@ import { PopupIcon } from './popup_icon';
 import { PopupLayout } from './popup_layout';
 import { PopupTexts } from './popup_texts';
 import type { PopupActionHandler } from './popup_action';
-import { usePressOnce } from './use_press_once';
+import { usePressOnce } from '../common/use_press_once';
 
 interface PopupDefaultProps {
   popup: Popup;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors } from '../../values/colors';
+import { cssColor } from '../../helpers/hex_color';
 
 /**
  * Both kinds of pop-up: an upper part of two shares, a gap of 50 and a lower part of three
@@ -17,7 +19,7 @@ export function PopupLayout({ upper, lower }: { upper: ReactNode; lower: ReactNo
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: '#F8F8F8' },
+  column: { backgroundColor: cssColor(AppColors.background) },
   upper: { flex: 2 },
   gap: { height: 50 },
   lower: { flex: 3, paddingHorizontal: 25 },

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { lightTheme } from '../../theme';
+import { AppColors } from '../../values/colors';
+import { cssColor } from '../../helpers/hex_color';
 
 /** The title and the description below it, which scrolls when long. */
 export function PopupTexts({ title, description }: { title: string; description: string }) {
@@ -18,5 +20,5 @@ export function PopupTexts({ title, description }: { title: string; description:
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   description: { flex: 1, marginTop: 20, marginBottom: 40 },
-  grey: { color: '#5C5C5C' },
+  grey: { color: cssColor(AppColors.hint) },
 });

@@ -7,6 +7,7 @@ import type { DimensionChartData } from '../../models/chart/dimension_chart_data
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { withWeight } from '../common/font_weight';
+import { ShrinkToFitText } from '../common/shrink_to_fit_text';
 import { useEasedValue } from '../user_gauge/use_eased_value';
 
 const ringSide = 340;
@@ -124,16 +125,17 @@ function Cell({
           >
             {`${item.percentage}%`}
           </Text>
-          <Text
+          <ShrinkToFitText
             style={[
               withWeight(theme.text.titleSmall, 500),
               styles.cellTitle,
               { color: cssColor(AppColors.dark) },
             ]}
-            numberOfLines={1}
+            minFontSize={12}
+            numberOfLines={2}
           >
             {item.dimension.title}
-          </Text>
+          </ShrinkToFitText>
         </View>
       )}
     </View>
@@ -147,5 +149,5 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row' },
   cell: { width: 130, paddingHorizontal: 10, paddingVertical: 20, minHeight: 85 },
   cellBody: { alignItems: 'center' },
-  cellTitle: { marginTop: 3 },
+  cellTitle: { marginTop: 3, textAlign: 'center' },
 });

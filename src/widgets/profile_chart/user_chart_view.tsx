@@ -1,11 +1,10 @@
-import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { chartStateText } from '../../models/chart/chart_state';
 import { dimensionChartData } from '../../models/chart/dimension_chart_data';
 import type { UserProfile } from '../../models/chart/user_profile';
 import type { Settings } from '../../models/settings/settings';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme } from '../../theme';
 import { useAppLanguage } from '../common/use_app_language';
 import { ChartTimespanActions } from './chart_timespan_actions';
@@ -28,10 +27,9 @@ export interface UserChartParts {
  * settings hold no value.
  */
 export function useUserChartView(profile: UserProfile): UserChartParts | null {
-  const settings = useAtomValue(settingsProvider);
+  const value = useLoadedSettings();
   const language = useAppLanguage();
   const state = useUserChartState(profile, language);
-  const value = settings.kind === 'data' ? settings.value : null;
   if (value === null) return null;
   return {
     controls: (

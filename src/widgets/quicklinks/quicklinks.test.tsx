@@ -189,9 +189,9 @@ describe('quicklink tap', () => {
   });
 
   it.each([
-    ['a javascript: link', 'javascript:alert(document.cookie)', true],
-    ['a link no application takes', 'tel:+498001234567', false],
-  ])('reports %s as one that could not be launched', async (_, link, canOpen) => {
+    ['a javascript: link', 'javascript:alert(document.cookie)', true, 'javascript:'],
+    ['a link no application takes', 'tel:+498001234567', false, 'tel:'],
+  ])('reports %s as one that could not be launched', async (_, link, canOpen, reported) => {
     const { user, calls, urlOpener, crashReporter } = await setup({
       quicklinks: [quicklink({ link })],
       canOpen,
@@ -201,7 +201,7 @@ describe('quicklink tap', () => {
     expect(urlOpener.opened).toEqual([]);
     expect(crashReporter.reports).toHaveLength(1);
     const report = crashReporter.reports[0]!;
-    expect(report.error).toEqual(new Error(`Could not launch ${link}`));
+    expect(report.error).toEqual(new Error(`Could not launch ${reported}`));
     expect((report.error as Error).stack).toBeUndefined();
   });
 

@@ -1,20 +1,15 @@
-import type { ChallengeMulti } from '../../models/challenges/challenge_multi';
-import type { Exercise } from '../../models/move/exercise';
-import type { News } from '../../models/news/news';
+import type { DataTag, QueryKey } from '@tanstack/react-query';
+
 import type { Recommendation } from '../../models/recommendations/recommendation';
 import type { Route } from '../../navigation/main_navigator';
-import { fetchMultiChallengeKey } from '../../providers/challenge/fetch_multi_challenge_provider';
-import { fetchExerciseListKey } from '../../providers/exercise/fetch_exercise_list_provider';
-import { fetchNewsListKey } from '../../providers/news/fetch_news_list_provider';
+import { fetchMultiChallengeProvider } from '../../providers/challenge/fetch_multi_challenge_provider';
+import { fetchExerciseListProvider } from '../../providers/exercise/fetch_exercise_list_provider';
+import { fetchNewsListProvider } from '../../providers/news/fetch_news_list_provider';
 import { queryClientProvider } from '../../providers/query_client_provider';
 import { recommendationDoneProvider } from '../../providers/recommendation/recommendation_action_providers';
 import type { Store } from '../../providers/store_provider';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
-import {
-  ExerciseDetailPage,
-  MultiChallengeDetailPage,
-  NewsDetailPage,
-} from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 /**
  * Opens the recommended item from what its loader holds now, without loading it. Nothing opens
@@ -28,25 +23,29 @@ export function linkToModel(
   const type = recommendation.type;
   MixpanelEventTracker.recommendationClicked(type, recommendation.recommendationId);
   const client = store.get(queryClientProvider);
-  const find = <T extends { id: number }>(queryKey: readonly unknown[]): T | undefined =>
-    client.getQueryData<T[]>(queryKey)?.find((item) => item.id === recommendation.recommendationId);
+  const find = <T extends { id: number }>(loader: {
+    queryKey: DataTag<QueryKey, readonly T[], Error>;
+  }): T | undefined =>
+    client
+      .getQueryData(loader.queryKey)
+      ?.find((item) => item.id === recommendation.recommendationId);
 
   switch (type) {
     case 'exercise': {
-      const exercise = find<Exercise>(fetchExerciseListKey);
-      if (exercise !== undefined) push(ExerciseDetailPage.route(exercise));
+      const exercise = find(fetchExerciseListProvider(store));
+      if (exercise !== undefined) push(routes.ExerciseDetailPage(exercise));
       return;
     }
     case 'routine': {
-      const routine = find<ChallengeMulti>(fetchMultiChallengeKey);
-      if (routine !== undefined) push(MultiChallengeDetailPage.route(routine));
+      const routine = find(fetchMultiChallengeProvider(store));
+      if (routine !== undefined) push(routes.MultiChallengeDetailPage(routine));
       return;
     }
     case 'news': {
-      const news = find<News>(fetchNewsListKey);
+      const news = find(fetchNewsListProvider(store));
       if (news === undefined) return;
       void store.get(recommendationDoneProvider.notifier).done(recommendation);
-      push(NewsDetailPage.route(news));
+      push(routes.NewsDetailPage(news));
       return;
     }
     default:

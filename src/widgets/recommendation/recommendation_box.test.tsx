@@ -19,7 +19,7 @@ import {
 } from '../../views/home/testing/home_test_session';
 import { renderWithStore } from '../../views/home/testing/render_with_store';
 import { RecommendationBox } from './recommendation_box';
-import { ExerciseDetailPage } from '../../navigation/page_routes';
+import { routes } from '../../navigation/routes';
 
 const backend = recordingServerForFile();
 const path = '/api/en/recommendations';
@@ -99,7 +99,7 @@ describe('RecommendationBox', () => {
     const list = await o.client.fetchQuery(fetchExerciseListProvider(o.store));
     fireEvent.press(screen.getByTestId('RecommendationItem'));
     const shown = list.find((item: Exercise) => item.id === 21);
-    expect(push.mock.calls).toEqual([[ExerciseDetailPage.route(shown as Exercise)]]);
+    expect(push.mock.calls).toEqual([[routes.ExerciseDetailPage(shown as Exercise)]]);
     expect(o.tracked()).toHaveLength(2);
   });
 

@@ -54,9 +54,8 @@ export function RecommendationBox() {
   return (
     <ResponseBuilder
       value={query}
-      // Not null: the builder would put its spinner and error view in place of nothing.
-      loading={false}
-      error={false}
+      loading={null}
+      error={null}
       builder={(recommendation) =>
         recommendation === null || hidden ? null : (
           <RecommendationContent
@@ -172,12 +171,17 @@ function RecommendationContent({ recommendation, onClose }: RecommendationConten
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 15, marginVertical: 20 },
+  box: {
+    backgroundColor: cssColor(AppColors.white),
+    borderRadius: 8,
+    padding: 15,
+    marginVertical: 20,
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 30 },
   icon: { width: 24, height: 24 },
   gap8: { width: 8 },
   content: { marginTop: 10 },
-  divider: { height: 1, backgroundColor: '#EDEDED', marginVertical: 15 },
+  divider: { height: 1, backgroundColor: cssColor(AppColors.surface), marginVertical: 15 },
   item: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 90, height: 90, borderRadius: 8, marginRight: 10 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },

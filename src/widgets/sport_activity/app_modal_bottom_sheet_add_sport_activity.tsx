@@ -52,11 +52,7 @@ export function AppModalBottomSheetAddSportActivity({
         {fixedActivities !== undefined ? (
           form(fixedActivities)
         ) : (
-          <ResponseBuilder
-            value={catalogue}
-            onRetry={() => void catalogue.refetch()}
-            builder={(list) => form(list)}
-          />
+          <ResponseBuilder value={catalogue} builder={(list) => form(list)} />
         )}
       </AppModalBottomSheet>
     </View>

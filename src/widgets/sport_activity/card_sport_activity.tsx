@@ -101,11 +101,14 @@ export function CardSportActivity({ activity }: { activity: UserSportActivity })
       <Text style={theme.text.bodyLarge}>{sport.title}</Text>
       <View style={styles.gap16} />
       {dimension !== null && (
-        <DimensionTag
-          text={dimension.title}
-          gradient={dimension.gradient}
-          size={DimensionTagSize.small}
-        />
+        // In a row the pill is as wide as its text, not the card.
+        <View style={styles.tagRow}>
+          <DimensionTag
+            text={dimension.title}
+            gradient={dimension.gradient}
+            size={DimensionTagSize.small}
+          />
+        </View>
       )}
       <View style={styles.gap5} />
       <PointsText
@@ -133,6 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap15: { height: 15 },
+  tagRow: { flexDirection: 'row' },
   gap5: { height: 5 },
   gap16: { height: 16 },
 });

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { SportActivity } from '../../models/sport_activity/sport_activity';
+import { ErrorIndicator } from '../common/error_indicator';
+import { lazyView } from '../common/lazy_view';
 import { modalSheets, type SheetHandle, showModalSheet } from '../common/modal_sheets';
 
 export interface AddSportActivityOptions {
@@ -11,10 +13,19 @@ export interface AddSportActivityOptions {
 }
 
 // The sheet and its bottom-sheet library load with the first sheet opened, not at start.
-const AppModalBottomSheetAddSportActivity = lazy(() =>
-  import('./app_modal_bottom_sheet_add_sport_activity').then((m) => ({
-    default: m.AppModalBottomSheetAddSportActivity,
-  })),
+const AppModalBottomSheetAddSportActivity = lazyView(
+  () =>
+    import('./app_modal_bottom_sheet_add_sport_activity').then((m) => ({
+      default: m.AppModalBottomSheetAddSportActivity,
+    })),
+  {
+    loading: null,
+    failure: (retry) => (
+      <View style={styles.failure}>
+        <ErrorIndicator onRetry={retry} />
+      </View>
+    ),
+  },
 );
 
 let open: SheetHandle | null = null;
@@ -32,13 +43,11 @@ export function showAppModalBottomSheetAddSportActivity(
   }
   const handle = showModalSheet(
     (sheet) => (
-      <Suspense fallback={null}>
-        <AppModalBottomSheetAddSportActivity
-          sheet={sheet}
-          fixedActivities={options.fixedActivities}
-          fixedActivity={options.fixedActivity}
-        />
-      </Suspense>
+      <AppModalBottomSheetAddSportActivity
+        sheet={sheet}
+        fixedActivities={options.fixedActivities}
+        fixedActivity={options.fixedActivity}
+      />
     ),
     { fullHeight: true },
   );
@@ -50,3 +59,6 @@ export function showAppModalBottomSheetAddSportActivity(
 export function addSportActivitySheetGone(sheet: SheetHandle): void {
   if (open === sheet) open = null;
 }
+
+// The sheet is as tall as its content: the failure needs room of its own.
+const styles = StyleSheet.create({ failure: { height: 240 } });

@@ -115,11 +115,11 @@ describe('SportActivities', () => {
       const ctx = await setup([entry(2, 10, 5)]);
       if (listAfter !== undefined) backend.server.reply('GET', userList, { body: listAfter });
       const client = ctx.store.get(queryClientProvider);
-      await settled(client);
+      await act(() => settled(client));
       backend.server.requests.length = 0;
       await ctx.user.press(screen.getByTestId('CardSportActivityMenuButton'));
       await ctx.user.press(await screen.findByTestId(action));
-      await settled(client);
+      await act(() => settled(client));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
       return ctx;
     }

@@ -23,8 +23,7 @@ export function SportActivities() {
     <View testID="SportActivities">
       <ResponseBuilder
         value={tracked}
-        onRetry={() => void tracked.refetch()}
-        loading={<View />}
+        loading={null}
         builder={(list) => <SportActivitiesContent list={list} />}
       />
     </View>

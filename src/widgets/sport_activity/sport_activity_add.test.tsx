@@ -5,9 +5,11 @@ import Toast from 'react-native-toast-message';
 
 import { i18n } from '../../l10n/i18n';
 import { SportActivity } from '../../models/sport_activity/sport_activity';
+import { sportActivityPostProvider } from '../../providers/sport_activity_post_provider';
 import { serveSeedReplies, settled } from '../../providers/loader/testing/loader_test_backend';
 import { queryClientProvider } from '../../providers/query_client_provider';
-import { fetchSportActivitiesListKey } from '../../providers/sport_activity/fetch_sport_activities_list_provider';
+import { fetchSportActivitiesListKey } from '../../providers/query_keys';
+import type { CannedReply } from '../../repositories/testing/recording_server';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';
 import { MixpanelManager } from '../../utils/mixpanel_manager';
@@ -172,7 +174,7 @@ describe('the entry sheet', () => {
     expect(screen.getByTestId('SportActivityUnits').props.value).toBe('40');
     await user.press(screen.getByTestId('SportActivitySave'));
     await until(() => posts().length > 0);
-    await settled(client);
+    await act(() => settled(client));
     expect(JSON.parse(posts()[0]!.body)).toEqual({
       activity_id: 2,
       activity_title: 'Cycling',
@@ -202,7 +204,7 @@ describe('saving', () => {
     await user.press(save);
     expect(modalSheets.current().every((sheet) => sheet.closing)).toBe(true);
     await until(() => events().length > 0);
-    await settled(client);
+    await act(() => settled(client));
     expect(posts()).toHaveLength(1);
     expect(events()).toEqual([
       {
@@ -232,7 +234,7 @@ describe('saving', () => {
     await type('10');
     await user.press(screen.getByTestId('SportActivitySave'));
     await until(() => events().length > 0);
-    await settled(client);
+    await act(() => settled(client));
     expect(events()[0]).toMatchObject({
       properties: { activity_id: 99, amount: 10, unit: null, points_received: null },
     });
@@ -250,16 +252,60 @@ describe('saving', () => {
     await type('10');
     await user.press(screen.getByTestId('SportActivitySave'));
     await until(() => toast.mock.calls.length > 0);
-    await settled(client);
+    await act(() => settled(client));
     expect(toast.mock.calls[0][0]).toMatchObject({
       type: 'error',
       text1: i18n.getFixedT('en')('error_sport_activity_complete'),
     });
     expect(events()).toEqual([]);
     expect(services.crashReporter.reports).toHaveLength(1);
-    const { sportActivityPostProvider } = await import('../../states/sport_activity_post_state');
+    const { sportActivityPostProvider } =
+      await import('../../providers/sport_activity_post_provider');
     expect(store.get(sportActivityPostProvider).kind).toBe('data');
   });
+
+  it.each<[string, CannedReply]>([
+    ['a refused post', { status: 500, body: {} }],
+    ['a post without a reply', { status: 503, text: '' }],
+  ])(
+    'keeps what was typed after %s for the next opening, and forgets it after a success',
+    async (_, failing) => {
+      backend.server.reply('POST', completePath, failing);
+      const { open, type, user, client, store } = await setup();
+      const saved = () => store.get(sportActivityPostProvider).kind === 'data';
+      const dropdown = () => screen.UNSAFE_getAllByType(InputDropdown).at(-1)!;
+      const newest = (testId: string) => screen.getAllByTestId(testId).at(-1)!;
+      await open();
+      act(() => dropdown().props.onSelectionChanged(1));
+      await type('100');
+      await user.press(screen.getByRole('radio', { name: 'High' }));
+      await user.press(screen.getByTestId('SportActivitySave'));
+      await until(() => toast.mock.calls.length > 0 && saved());
+      await settled(client);
+
+      await open();
+      expect(dropdown().props.text).toBe('Running');
+      expect(newest('SportActivityUnits').props.value).toBe('100');
+      expect(screen.getAllByRole('radio', { name: 'High' }).at(-1)).toBeChecked();
+      // A sheet for another sport has nowhere to put it: it starts afresh.
+      const closeAll = () =>
+        act(() => modalSheets.current().forEach((sheet) => modalSheets.remove(sheet.id)));
+      closeAll();
+      await open({ fixedActivity: sport(2) });
+      expect(newest('SportActivityUnits').props.value).toBe('');
+      closeAll();
+
+      backend.server.reply('POST', completePath, { body: {} });
+      await open();
+      await user.press(newest('SportActivitySave'));
+      await until(() => posts().length === 2 && saved());
+      await settled(client);
+      expect(JSON.parse(posts()[1]!.body)).toMatchObject({ intensity: 3, units: 100 });
+      await open();
+      expect(dropdown().props.text).toBe('Cycling');
+      expect(newest('SportActivityUnits').props.value).toBe('');
+    },
+  );
 
   it('leaves a sheet opened during an earlier save open, with its input, and not spinning', async () => {
     backend.server.reply('POST', completePath, { body: {}, delayMs: 600 });
@@ -273,7 +319,7 @@ describe('saving', () => {
     const newestSave = () => screen.getAllByTestId('SportActivitySave').at(-1)!;
     expect(newestSave().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
     await until(() => events().length > 0);
-    await settled(client);
+    await act(() => settled(client));
     const openSheets = modalSheets.current().filter((sheet) => !sheet.closing);
     expect(openSheets).toHaveLength(1);
     expect(screen.getAllByTestId('SportActivityUnits').at(-1)!.props.value).toBe('15');

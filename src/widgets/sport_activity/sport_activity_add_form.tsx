@@ -1,13 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import type { SportActivity } from '../../models/sport_activity/sport_activity';
 import { SportActivityAdd } from '../../models/sport_activity/sport_activity_add';
-import { sportActivityAddProvider } from '../../states/sport_activity_add_state';
-import { sportActivityPostProvider } from '../../states/sport_activity_post_state';
+import { sportActivityAddProvider } from '../../providers/sport_activity_add_provider';
+import { sportActivityPostProvider } from '../../providers/sport_activity_post_provider';
+import { unsavedSportActivityProvider } from '../../states/unsaved_input';
 import { lightTheme } from '../../theme';
 import { AppColors } from '../../values/colors';
 import { QButton } from '../button/q_button';
@@ -19,6 +20,7 @@ import { InputTags } from '../inputs/input_tags';
 import { TextInput } from '../inputs/text_input';
 import { sportColor } from './sport_activity_gradients';
 import { canSave, pointsHint, pointsPerUnit, unitsFromText } from './sport_activity_points';
+import { usePressOnce } from '../common/use_press_once';
 
 interface SportActivityAddFormProps {
   sheet: SheetHandle;
@@ -26,7 +28,7 @@ interface SportActivityAddFormProps {
   fixedActivity?: SportActivity;
 }
 
-const grey = 0xff5c5c5c;
+const grey = AppColors.hint;
 
 const byTitle = (a: SportActivity, b: SportActivity) => {
   const x = a.title.toLowerCase();
@@ -54,7 +56,17 @@ export function SportActivityAddForm({
   const store = useStore();
   const theme = lightTheme();
   const offered = useMemo(() => [...activities].sort(byTitle), [activities]);
-  const initial = initialEntry(offered, fixedActivity);
+  // An entry whose save failed comes back where it fits: the same fixed sport, or one offered.
+  const [restored] = useState(() => {
+    const kept = store.get(unsavedSportActivityProvider);
+    if (kept === null) return null;
+    const fits =
+      fixedActivity !== undefined
+        ? kept.activityId === fixedActivity.id
+        : offered.some((s) => s.id === kept.activityId);
+    return fits ? kept : null;
+  });
+  const initial = restored ?? initialEntry(offered, fixedActivity);
   const [pending, setPending] = useState(() => ({
     key: initial,
     notifier: sportActivityAddProvider(store, initial),
@@ -69,21 +81,20 @@ export function SportActivityAddForm({
   const entry = useAtomValue(notifier.stateAtom);
   const post = useAtomValue(sportActivityPostProvider);
   const [savingOwn, setSavingOwn] = useState(false);
-  const [unitsText, setUnitsText] = useState('');
-  const saving = useRef(false);
+  const [unitsText, setUnitsText] = useState(() =>
+    restored !== null && restored.units !== 0 ? String(restored.units) : '',
+  );
 
   const activity = fixedActivity ?? offered.find((s) => s.id === entry.activityId) ?? null;
   const color = activity === null ? 0xff24bee0 : sportColor(activity);
   const saveAllowed = activity !== null && canSave(entry.units);
 
-  const save = () => {
-    // This sheet's own save closes it; a second tap meanwhile saves nothing more.
-    if (saving.current) return;
-    saving.current = true;
+  // This sheet's own save closes it; a second tap meanwhile saves nothing more.
+  const save = usePressOnce(() => {
     setSavingOwn(true);
     sheet.close();
     void store.get(sportActivityPostProvider.notifier).saveSportActivity(notifier.state);
-  };
+  });
 
   const close = (
     <View style={styles.closeRow}>

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,27 +16,18 @@ import { QCard } from '../card/q_card';
 import { CircularProgressIndicator } from '../common/circular_progress_indicator';
 import { withWeight } from '../common/font_weight';
 import { PointIcon } from '../points/point_icon';
+import { usePressOnce } from '../common/use_press_once';
 
 /** Today's steps beside today's points, or the offer to connect the health-data store. */
 export function StepsCard({ points }: { points: UserPoints }) {
   const health = useAtomValue(healthProvider);
   const store = useStore();
-  const connecting = useRef(false);
+  // One permission request at a time, however often the button is tapped meanwhile.
+  const connect = usePressOnce(() => store.get(healthProvider.notifier).handleHealth());
   const { t } = useTranslation();
   const theme = lightTheme();
 
   if (health.permissionStatus !== PermissionState.approved) {
-    const connect = () => {
-      // One permission request at a time, however often the button is tapped meanwhile.
-      if (connecting.current) return;
-      connecting.current = true;
-      void store
-        .get(healthProvider.notifier)
-        .handleHealth()
-        .finally(() => {
-          connecting.current = false;
-        });
-    };
     return (
       <QCard testID="StepsCard">
         <View style={styles.offer}>
@@ -124,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepsIcon: { height: 14, width: 14 },
-  divider: { width: 1, height: 80, backgroundColor: cssColor(0xffcbcbcb) },
+  divider: { width: 1, height: 80, backgroundColor: cssColor(AppColors.divider) },
   gap5: { height: 5 },
   gap10: { height: 10 },
 });

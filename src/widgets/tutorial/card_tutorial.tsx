@@ -1,48 +1,43 @@
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
-import { pushRouteUntilGone } from '../../navigation/main_navigator';
 import { authProvider } from '../../providers/auth_provider';
 import { tutorialSeenProvider } from '../../providers/dashboard/tutorial_seen_provider';
-import { settingsProvider } from '../../providers/settings_provider';
+import { useLoadedSettings } from '../../providers/use_loaded_settings';
 import { lightTheme } from '../../theme';
 import { withWeight } from '../common/font_weight';
 import { PlayIcon } from './play_icon';
 import { SvgIcon } from '../common/svg_icon';
-import { VimeoPlayer } from '../../navigation/page_routes';
+import { usePushOnce } from '../common/use_push_once';
+import { routes } from '../../navigation/routes';
+import { AppColors } from '../../values/colors';
+import { cssColor } from '../../helpers/hex_color';
 
 const given = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
 /** The card at the top of the dashboard that leads to the tutorial video until it is closed. */
 export function CardTutorial() {
-  const settings = useAtomValue(settingsProvider);
+  const settings = useLoadedSettings();
   const session = useAtomValue(authProvider);
   // Watched, so the action's value lives while the card is shown.
   useAtomValue(tutorialSeenProvider);
   const notifier = useAtomValue(tutorialSeenProvider.notifier);
   const [closed, setClosed] = useState(false);
-  const playing = useRef(false);
+  // A second tap while the player is up would stack another one.
+  const push = usePushOnce();
 
-  if (settings.kind !== 'data' || settings.value === null) return null;
-  const { tutorialTitle, tutorialDescription, tutorialVideoId, tutorialCoverImage } =
-    settings.value;
+  if (settings === null) return null;
+  const { tutorialTitle, tutorialDescription, tutorialVideoId, tutorialCoverImage } = settings;
   if (!given(tutorialTitle)) return null;
   if (!given(tutorialVideoId) || closed) return null;
   const user = session.user.kind === 'data' ? session.user.value : null;
   if (user?.tutorialSeen === true) return null;
 
-  const play = () => {
-    // A second tap while the player is up would stack another one.
-    if (playing.current) return;
-    playing.current = true;
-    void pushRouteUntilGone(VimeoPlayer.route(tutorialVideoId)).then(() => {
-      playing.current = false;
-    });
-  };
+  const play = () => push(routes.VimeoPlayer(tutorialVideoId));
   const close = () => {
     setClosed(true);
     void notifier.tutorialSeen();
@@ -89,7 +84,7 @@ export function CardTutorial() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#EDEDED',
+    backgroundColor: cssColor(AppColors.surface),
     borderRadius: 8,
     padding: 10,
     marginVertical: 20,
@@ -107,7 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 10 },
-  title: { color: '#161828' },
-  description: { marginTop: 5, color: '#8E8E8E' },
+  title: { color: cssColor(AppColors.dark) },
+  description: { marginTop: 5, color: cssColor(AppColors.highlight) },
   close: { alignSelf: 'flex-start' },
 });

@@ -7,7 +7,7 @@ import { cssColor } from '../../helpers/hex_color';
 import { serveSeedReplies } from '../../providers/loader/testing/loader_test_backend';
 import { queryClientProvider } from '../../providers/query_client_provider';
 import { createTestStore } from '../../providers/testing/create_test_store';
-import { fetchUserPointsKey } from '../../providers/user/fetch_user_points_provider';
+import { fetchUserPointsKey } from '../../providers/query_keys';
 import { UserPoints } from '../../models/user/user_points';
 import { recordingServerForFile } from '../../repositories/testing/recording_server_for_file';
 import { seedReply } from '../../repositories/testing/seed_reply';
@@ -27,11 +27,11 @@ function points(currentScore: number, yesterdaysScore: number): UserPoints {
   });
 }
 
-async function showGauge(given: UserPoints | null) {
+async function showGauge(given: UserPoints | null, language: 'en' | 'de' = 'en') {
   const { store } = createTestStore(backend.server.baseUrl);
   loadViewBuildSettings();
   if (given !== null) store.get(queryClientProvider).setQueryData(fetchUserPointsKey, given);
-  await renderWithStore(<UserGauge />, store);
+  await renderWithStore(<UserGauge />, store, language);
   // The pointers glide to the score in 3 s.
   await act(async () => {
     jest.advanceTimersByTime(3100);
@@ -137,9 +137,7 @@ describe('UserGauge', () => {
   });
 
   it('in German', async () => {
-    const { store } = createTestStore(backend.server.baseUrl);
-    store.get(queryClientProvider).setQueryData(fetchUserPointsKey, points(57, 57));
-    await renderWithStore(<UserGauge />, store, 'de');
+    await showGauge(points(57, 57), 'de');
     expect(screen.getByText('Dein 7-Tage-Score')).toBeOnTheScreen();
   });
 });

@@ -15,7 +15,6 @@ export function UserGauge() {
     <View testID="UserGauge">
       <ResponseBuilder
         value={points}
-        onRetry={() => void points.refetch()}
         builder={(userPoints) => (
           <View style={styles.column}>
             <GaugeDial

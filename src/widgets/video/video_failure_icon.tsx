@@ -7,9 +7,13 @@ import { usePlaybackState } from './video_box_context';
 
 /** The white error icon over a video that cannot be played. */
 export function VideoFailureIcon({ player }: { player: VideoPlayer }) {
-  const { t } = useTranslation();
   const { failed } = usePlaybackState(player);
-  if (!failed) return null;
+  return failed ? <VideoFailureMark /> : null;
+}
+
+/** The same icon where no player is made at all (a link that may not be played). */
+export function VideoFailureMark() {
+  const { t } = useTranslation();
   return (
     <View
       style={styles.failure}

@@ -3,6 +3,8 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { Hono } from 'hono';
 
+import { sampleSvg } from '../media/sample_svg.ts';
+
 const types: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -13,24 +15,28 @@ const types: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-// Content names any media path it likes: a path without its own file gets the sample of its type.
+// Content names any media path it likes: a path without its own file gets the sample of its type
+// (an SVG one is drawn for its path).
 const samples: Record<string, string> = {
   '.png': 'images/sample.png',
   '.jpg': 'images/sample.jpg',
   '.jpeg': 'images/sample.jpg',
-  '.svg': 'images/sample.svg',
   '.json': 'animations/badge.json',
   '.mp4': 'videos/sample.mp4',
   '.pdf': 'files/sample.pdf',
 };
 
-function fileFor(dir: string, path: string): string | null {
+/** The bytes of the media path and their type, or null where there are none. */
+function mediaFor(dir: string, path: string): { bytes: Buffer; type: string } | null {
   const ext = extname(path).toLowerCase();
-  if (!types[ext]) return null;
+  const type = types[ext];
+  if (!type) return null;
   const own = normalize(join(dir, path));
   if (!own.startsWith(dir + sep)) return null;
-  if (existsSync(own) && statSync(own).isFile()) return own;
-  return join(dir, samples[ext]!);
+  if (existsSync(own) && statSync(own).isFile()) return { bytes: readFileSync(own), type };
+  const sample = samples[ext];
+  if (sample) return { bytes: readFileSync(join(dir, sample)), type };
+  return { bytes: Buffer.from(sampleSvg(path)), type };
 }
 
 /** The media files under MEDIA_URL, with byte ranges for the video player. */
@@ -43,10 +49,9 @@ export function mediaRoutes(mediaDir: string) {
     } catch {
       return c.text('Not found', 404);
     }
-    const file = fileFor(normalize(mediaDir), path);
-    if (!file) return c.text('Not found', 404);
-    const bytes = readFileSync(file);
-    const type = types[extname(file).toLowerCase()]!;
+    const media = mediaFor(normalize(mediaDir), path);
+    if (!media) return c.text('Not found', 404);
+    const { bytes, type } = media;
     c.header('Content-Type', type);
     c.header('Accept-Ranges', 'bytes');
     const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');

@@ -186,6 +186,17 @@ export async function settled(client: QueryClient): Promise<void> {
   throw new Error('The loaders are still fetching.');
 }
 
+/**
+ * As `settled`, and still so a timer later: a view hears of a finished fetch only on a later timer,
+ * and what it then shows may start loaders of its own.
+ */
+export async function viewsSettled(client: QueryClient): Promise<void> {
+  do {
+    await settled(client);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  } while (client.isFetching() > 0);
+}
+
 /** The paths that reached the server, each once, sorted. */
 export function requestedPaths(server: RecordingServer): string[] {
   return [...new Set(server.requests.map((request) => request.path))].sort();

@@ -14,7 +14,7 @@ import { UserState } from '../../../models/states/user_state';
 import { User } from '../../../models/user/user';
 import { mainNavigatorRef, type RootStackParamList } from '../../../navigation/main_navigator';
 import { authProvider } from '../../../providers/auth_provider';
-import { fetchExerciseListKey } from '../../../providers/exercise/fetch_exercise_list_provider';
+import { fetchExerciseListKey } from '../../../providers/query_keys';
 import { queryClientProvider } from '../../../providers/query_client_provider';
 import { createTestStore } from '../../../providers/testing/create_test_store';
 import { loadBuildSettings } from '../../../values/build_settings';

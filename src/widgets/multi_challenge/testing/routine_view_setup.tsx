@@ -13,8 +13,8 @@ import { AsyncValue } from '../../../models/states/async_value';
 import { UserState } from '../../../models/states/user_state';
 import { User } from '../../../models/user/user';
 import { authProvider } from '../../../providers/auth_provider';
-import { fetchMultiChallengeKey } from '../../../providers/challenge/fetch_multi_challenge_provider';
-import { fetchUserChallengesKey } from '../../../providers/challenge/fetch_user_challenges_provider';
+import { fetchMultiChallengeKey, fetchUserChallengesKey } from '../../../providers/query_keys';
+import { viewsSettled } from '../../../providers/loader/testing/loader_test_backend';
 import { queryClientProvider } from '../../../providers/query_client_provider';
 import { createTestStore } from '../../../providers/testing/create_test_store';
 import type { Store } from '../../../providers/store_provider';
@@ -79,7 +79,9 @@ export async function renderRoutineView(ui: ReactElement, setup: RoutineViewSetu
     </Provider>
   );
   const view = await renderView(wrap(ui), setup.language ?? 'en');
-  await act(async () => {});
+  // What the view loads on its own (against the closed port: it fails) is over before the test.
+  // Under fake timers (a test may start them first) the test runs the timers itself.
+  if (!('clock' in setTimeout)) await act(() => viewsSettled(client));
   /** Draws another element with the same store, as a parent's redraw would. */
   const rerender = (element: ReactElement) => view.rerender(wrap(element));
   return { view, store, services, client, rerender };

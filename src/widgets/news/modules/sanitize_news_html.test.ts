@@ -1,3 +1,4 @@
+import { maxHtmlDepth, maxHtmlLength } from './bound_html';
 import { sanitizeNewsHtml } from './sanitize_news_html';
 import { harmlessHtml, hostileVectors } from './testing/hostile_html';
 
@@ -34,5 +35,67 @@ describe('sanitizeNewsHtml', () => {
     ['the text of an unknown tag', '<marquee>Moving</marquee>', 'Moving'],
   ])('%s', (_, html, clean) => {
     expect(sanitizeNewsHtml(html)).toBe(clean);
+  });
+});
+
+/** The deepest nesting of elements in sanitised markup, and whether every element closes. */
+function shape(html: string): { depth: number; balanced: boolean } {
+  const open: string[] = [];
+  let depth = 0;
+  let balanced = true;
+  for (const [tag, closing, name] of html.matchAll(/<(\/?)([a-z0-9]+)[^>]*>/gi)) {
+    if (tag.endsWith('/>')) continue;
+    if (closing === '') {
+      open.push(name!);
+      depth = Math.max(depth, open.length);
+    } else if (open.pop() !== name) balanced = false;
+  }
+  return { depth, balanced: balanced && open.length === 0 };
+}
+
+const nested = (levels: number, inner: string) =>
+  '<div>'.repeat(levels) + inner + '</div>'.repeat(levels);
+const text = (html: string) => html.replace(/<[^>]*>/g, '');
+
+describe('sanitizeNewsHtml bounds what it hands on', () => {
+  it.each([
+    ['100 levels', 100],
+    ['1,000 levels', 1_000],
+    ['10,000 levels', 10_000],
+  ])('%s of <div> are flattened past the fixed depth, keeping their text', (_, levels) => {
+    const clean = sanitizeNewsHtml(nested(levels, '<p>Deep <b>down</b></p><br>here'));
+    expect(shape(clean)).toEqual({ depth: maxHtmlDepth, balanced: true });
+    expect(text(clean)).toBe('Deep downhere');
+  });
+
+  it('leaves markup at the fixed depth as it is', () => {
+    const html = nested(maxHtmlDepth - 1, '<p>Just fits</p>');
+    expect(sanitizeNewsHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['a 2 MB paragraph', `<p>${'Lorem ipsum '.repeat(175_000)}</p>`, /…<\/p>$/],
+    [
+      'many small elements',
+      `<ul>${'<li><b>Step</b> one</li>'.repeat(10_000)}</ul>`,
+      /…<\/(?:b|li)>(?:<\/li>)?<\/ul>$/,
+    ],
+    [
+      'a text of entities',
+      `<p>${'a &amp; b &lt; '.repeat(20_000)}</p>`,
+      /(?:&amp;|&lt;|[ ab])…<\/p>$/,
+    ],
+    ['a text of emoji', `<p>${'\u{1F600}'.repeat(100_000)}</p>`, /\u{1F600}…<\/p>$/u],
+  ])('%s is cut with "…" and its elements closed', (_, html, ending) => {
+    const clean = sanitizeNewsHtml(html);
+    expect(clean.length).toBeLessThanOrEqual(maxHtmlLength + 50);
+    expect(clean.length).toBeGreaterThan(maxHtmlLength - 50);
+    expect(clean).toMatch(ending);
+    expect(shape(clean).balanced).toBe(true);
+  });
+
+  it('leaves markup within the size bound whole', () => {
+    const html = `<p>${'x'.repeat(maxHtmlLength - 7)}</p>`;
+    expect(sanitizeNewsHtml(html)).toBe(html);
   });
 });

@@ -1,5 +1,7 @@
 import sanitizeHtml from 'sanitize-html';
 
+import { boundHtml } from './bound_html';
+
 const linkScheme = /^(?:https?|mailto|tel):/i;
 const imageScheme = /^https?:/i;
 
@@ -56,8 +58,9 @@ const options: sanitizeHtml.IOptions = {
 
 /**
  * The article HTML reduced to text markup, links and pictures: no script, no handlers, no
- * styling, and addresses only of the schemes the app lets out.
+ * styling, and addresses only of the schemes the app lets out; bounded in depth and size, so
+ * that drawing it cannot hang the page.
  */
 export function sanitizeNewsHtml(html: string): string {
-  return sanitizeHtml(html, options);
+  return boundHtml(sanitizeHtml(html, options));
 }

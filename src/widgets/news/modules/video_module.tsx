@@ -1,19 +1,29 @@
 import type { VideoPlayer, VideoView } from 'expo-video';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platformServicesProvider } from '../../../providers/platform_services_provider';
 import { QualityLinks } from '../../../repositories/quality_links';
+import { ErrorIndicator } from '../../common/error_indicator';
+import { lazyView } from '../../common/lazy_view';
 import { VisibilityDetector } from '../../common/visibility_detector';
 import { LandscapePlayerControls } from '../../video/landscape_player_controls';
 import { VideoBoxContext } from '../../video/video_box_context';
-import { VideoFailureIcon } from '../../video/video_failure_icon';
+import { isPlayableVideoLink } from '../../video/playable_video_link';
+import { VideoFailureIcon, VideoFailureMark } from '../../video/video_failure_icon';
 
 const keepAwakeTag = 'NewsVideoModule';
 
 // The video library's own chunk, shared with the full-screen player.
-const VideoSurface = lazy(() => import('../../video/video_surface'));
+const VideoSurface = lazyView(() => import('../../video/video_surface'), {
+  loading: null,
+  failure: (retry) => (
+    <View style={styles.failure}>
+      <ErrorIndicator onRetry={retry} />
+    </View>
+  ),
+});
 
 function setUpPlayer(made: VideoPlayer): void {
   made.timeUpdateEventInterval = 0.25;
@@ -33,12 +43,17 @@ export function VideoModule({ videoId }: { videoId: string }) {
     };
   }, [videoId]);
   if (link === null) return null;
+  if (!isPlayableVideoLink(link)) {
+    return (
+      <View testID="VideoModule" style={styles.box}>
+        <VideoFailureMark />
+      </View>
+    );
+  }
   return (
-    <Suspense fallback={null}>
-      <VideoSurface link={link} setup={setUpPlayer}>
-        {(player, Video) => <InlinePlayer player={player} Video={Video} />}
-      </VideoSurface>
-    </Suspense>
+    <VideoSurface link={link} setup={setUpPlayer}>
+      {(player, Video) => <InlinePlayer player={player} Video={Video} />}
+    </VideoSurface>
   );
 }
 
@@ -106,4 +121,5 @@ function InlinePlayer({ player, Video }: { player: VideoPlayer; Video: typeof Vi
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, marginVertical: 15, backgroundColor: '#000000' },
+  failure: { width: '100%', aspectRatio: 16 / 9, marginVertical: 15 },
 });

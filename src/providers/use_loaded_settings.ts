@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 
-import type { Settings } from '../../models/settings/settings';
-import { settingsProvider } from '../../providers/settings_provider';
+import type { Settings } from '../models/settings/settings';
+import { settingsProvider } from './settings_provider';
 
 /** The company settings once loaded; null while there are none. */
 export function useLoadedSettings(): Settings | null {

@@ -1,4 +1,5 @@
-// Jest runs CommonJS without native dynamic import: turn import() into a deferred require there.
+// Jest runs CommonJS without native dynamic import: turn import() into a deferred require there
+// (and drop the bundler's prefetch hints).
 // The bundlers keep import() as it is, to split the web build into chunks.
 function dynamicImportToRequire({ template }) {
   const build = template.expression(
@@ -7,6 +8,11 @@ function dynamicImportToRequire({ template }) {
   return {
     visitor: {
       CallExpression(path) {
+        // A prefetch hint means nothing without chunks.
+        if (path.node.callee.name === '__prefetchImport') {
+          path.replaceWith(template.expression.ast('undefined'));
+          return;
+        }
         if (path.node.callee.type !== 'Import') return;
         path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
       },

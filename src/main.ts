@@ -8,6 +8,10 @@ import type { IdentityService } from './platform/identity/identity_service';
 import type { PlatformServices } from './platform/platform_services';
 import { authProvider } from './providers/auth_provider';
 import { authenticationProvider } from './providers/authentication_provider';
+import {
+  dropHomeLoadersUnlessShown,
+  prefetchHomeLoaders,
+} from './providers/dashboard/prefetch_home_loaders';
 import { isSendableSecureCode } from './providers/create_api_client';
 import { localeProvider } from './providers/locale_provider';
 import { localeStateProvider } from './providers/locale_state_provider';
@@ -23,6 +27,11 @@ import { loadBuildSettings, readBuildSetting } from './values/build_settings';
 import { PrefKeys } from './values/pref_keys';
 
 export type AppStore = Store;
+
+export interface StartHooks {
+  /** Told as soon as the restored session says whether someone is signed in. */
+  signedInKnown?: (signedIn: boolean) => void;
+}
 
 /** Runs a step whose failure must not stop start-up. */
 async function tolerate(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -54,7 +63,7 @@ function firstSignInState(identity: IdentityService, timeoutMs = 5000): Promise<
  * sign-in links, the session inputs, language, company settings, session, analytics and crash
  * reporting. Returns the store that the app shell shows.
  */
-export async function main(services: PlatformServices): Promise<AppStore> {
+export async function main(services: PlatformServices, hooks: StartHooks = {}): Promise<AppStore> {
   const { applicationId } = await services.packageInfo.packageInfo();
   // The settings come first: the web identity platform takes its options from them.
   loadBuildSettings(services.packageInfo.buildSettingsText());
@@ -114,10 +123,16 @@ export async function main(services: PlatformServices): Promise<AppStore> {
 
   await tolerate('language', () => store.get(localeStateProvider.notifier).initLocale());
   languageWasSet();
+  // With the token and the language the home page's loaders can go out beside the settings and
+  // the user's requests; a session that turns out not to show the home page drops them.
+  const signedIn = store.get(accessTokenProvider) !== null;
+  hooks.signedInKnown?.(signedIn);
+  if (signedIn) prefetchHomeLoaders(store);
   await store.get(settingsProvider.notifier).refresh();
 
   // The session follows sign-in events only while something watches it: keep it watched.
   store.sub(authProvider, () => undefined);
+  if (signedIn) dropHomeLoadersUnlessShown(store);
   await store.get(authProvider.notifier).initialize();
 
   NumberHelper._instance.languageCode = store.get(localeProvider).languageCode;

@@ -1,11 +1,12 @@
 // Start-up benchmark: this app's web build beside a blank Expo 56 app, in one run.
 // Prints entry sizes, lazy chunks, times to the first texts (4× CPU throttle, 390×844, fresh
-// browser contexts, alternating pairs) and the record readers' cost against JSON.parse.
+// browser contexts, alternating pairs), for a signed-out and a returning signed-in user, how many
+// modules ran before those texts, and the record readers' cost against JSON.parse.
 // Starts servers: run it in a network namespace of its own. `--quick` runs few pairs.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
 import {
@@ -26,35 +27,72 @@ const BLANK_DIR = join(ROOT, 'dev/bench/blank');
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const SPLASH_TEXT = 'Ready to move?';
 const WELCOME_TEXT = 'Get started right away!';
+const DASHBOARD_TEXT = 'Your 7-day score';
 const APP_PORT = 8795;
+/** The persona whose phone number lands on the home page. */
+const RETURNING_PHONE = '+4915100000003';
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 const BLANK_PORT = 8796;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
- * Notes, in page time, the frame at which each text first appears in the document. A string, not
- * a function: the TypeScript runner would add helpers to a function that the page does not have.
+ * Notes, in page time, the frame at which each text first appears in the document, and how many
+ * module factories had run by then (Metro defines each module through `__d`; its factory runs on
+ * the module's first require). A string, not a function: the TypeScript runner would add helpers
+ * to a function that the page does not have.
  */
 const watchTexts = (texts: string[]) => `
   window.__seen = {};
+  window.__modulesAt = {};
+  window.__modulesRun = 0;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine) => {
+      define = (factory, ...rest) =>
+        metroDefine(function (...args) {
+          window.__modulesRun++;
+          return factory.apply(this, args);
+        }, ...rest);
+    },
+  });
   const texts = ${JSON.stringify(texts)};
   const check = () => {
     const shown = document.body ? document.body.textContent : '';
     for (const text of texts) {
-      if (!(text in window.__seen) && shown.includes(text)) window.__seen[text] = performance.now();
+      if (!(text in window.__seen) && shown.includes(text)) {
+        window.__seen[text] = performance.now();
+        window.__modulesAt[text] = window.__modulesRun;
+      }
     }
     if (Object.keys(window.__seen).length < texts.length) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 `;
 
-/** One start in a fresh context: the page time (ms) at which each text showed. */
-async function timeStart(browser: Browser, url: string, texts: string[]): Promise<number[]> {
+interface Start {
+  /** Page time (ms) at which each text showed. */
+  ms: number[];
+  /** Module factories run by then. */
+  modules: number[];
+}
+
+/** One start in a fresh context, restored from `storageState` when given. */
+async function timeStart(
+  browser: Browser,
+  url: string,
+  texts: string[],
+  storageState?: StorageState,
+): Promise<Start> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
+    storageState,
   });
   try {
     const page = await context.newPage();
@@ -68,13 +106,63 @@ async function timeStart(browser: Browser, url: string, texts: string[]): Promis
       texts.length,
       { timeout: 120_000, polling: 100 },
     );
-    const seen = await page.evaluate(
-      () => (window as unknown as { __seen: Record<string, number> }).__seen,
-    );
-    return texts.map((text) => seen[text]!);
+    const { seen, modulesAt } = await page.evaluate(() => {
+      const w = window as unknown as {
+        __seen: Record<string, number>;
+        __modulesAt: Record<string, number>;
+      };
+      return { seen: w.__seen, modulesAt: w.__modulesAt };
+    });
+    return { ms: texts.map((text) => seen[text]!), modules: texts.map((text) => modulesAt[text]!) };
   } finally {
     await context.close();
   }
+}
+
+/** Signs the returning persona in once through the UI and keeps the storage, IndexedDB included. */
+async function signedInState(
+  browser: Browser,
+  url: string,
+  emulatorUrl: string,
+): Promise<StorageState> {
+  process.env.E2E_AUTH_EMULATOR_URL = emulatorUrl;
+  const { smsCodeFor } = await import('../../e2e/emulator');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const wait = { timeout: 60_000 };
+    await page.getByRole('button', { name: WELCOME_TEXT }).click(wait);
+    await page.getByPlaceholder('Enter access code here').fill('PHONE-DEMO');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('PhoneNumberField').fill(RETURNING_PHONE.slice(3));
+    await page.getByRole('button', { name: 'Send confirmation code' }).click();
+    await page.getByTestId('PinCodeField').fill(await smsCodeFor(RETURNING_PHONE));
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByText(DASHBOARD_TEXT).first().waitFor(wait);
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs app and blank starts in pairs, alternating which goes first, so a warming machine favours neither. */
+async function pairs(
+  timeApp: () => Promise<Start>,
+  timeBlank: () => Promise<Start>,
+): Promise<{ app: Start[]; blank: Start[] }> {
+  const app: Start[] = [];
+  const blank: Start[] = [];
+  for (let pair = 0; pair < PAIRS; pair++) {
+    if (pair % 2 === 0) {
+      app.push(await timeApp());
+      blank.push(await timeBlank());
+    } else {
+      blank.push(await timeBlank());
+      app.push(await timeApp());
+    }
+  }
+  return { app, blank };
 }
 
 function quantile(values: number[], q: number): number {
@@ -85,7 +173,7 @@ function quantile(values: number[], q: number): number {
 }
 
 const ratioLine = (name: string, ratios: number[], appMs: number[], blankMs: number[]) =>
-  `${name.padEnd(34)} ${quantile(ratios, 0.5).toFixed(2)}×  (middle half ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}×; app ${Math.round(quantile(appMs, 0.5))} ms, blank ${Math.round(quantile(blankMs, 0.5))} ms)`;
+  `${name.padEnd(40)} ${quantile(ratios, 0.5).toFixed(2)}×  (middle half ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}×; app ${Math.round(quantile(appMs, 0.5))} ms, blank ${Math.round(quantile(blankMs, 0.5))} ms)`;
 
 async function run(): Promise<void> {
   console.log('bench: exporting the web build ...');
@@ -110,50 +198,58 @@ async function run(): Promise<void> {
   }
 
   const services: Service[] = [];
-  const splash: number[] = [];
-  const welcome: number[] = [];
-  const blankFirst: number[] = [];
-  const appSplashMs: number[] = [];
-  const appWelcomeMs: number[] = [];
+  let signedOut: { app: Start[]; blank: Start[] };
+  let returning: { app: Start[]; blank: Start[] };
   let browser: Browser | null = null;
   try {
-    services.push(await startAuthEmulator());
+    const emulator = await startAuthEmulator();
+    services.push(emulator);
     services.push(await startBackend());
     const appWeb = await serveStatic(appDist, APP_PORT);
     services.push(appWeb);
     const blankWeb = await serveStatic(blankDist, BLANK_PORT);
     services.push(blankWeb);
     browser = await launchBrowser();
+    const timeBlank = () => timeStart(browser!, blankWeb.url, [BLANK_TEXT]);
     console.log(`\nbench: ${PAIRS} pairs, 4× CPU throttle, 390×844 ...`);
-    for (let pair = 0; pair < PAIRS; pair++) {
-      const timeApp = () => timeStart(browser!, appWeb.url, [SPLASH_TEXT, WELCOME_TEXT]);
-      const timeBlank = () => timeStart(browser!, blankWeb.url, [BLANK_TEXT]);
-      // Alternate which goes first, so a warming machine favours neither.
-      let appTimes: number[];
-      let blankTimes: number[];
-      if (pair % 2 === 0) {
-        appTimes = await timeApp();
-        blankTimes = await timeBlank();
-      } else {
-        blankTimes = await timeBlank();
-        appTimes = await timeApp();
-      }
-      const [splashMs, welcomeMs] = appTimes as [number, number];
-      const blankMs = blankTimes[0]!;
-      splash.push(splashMs / blankMs);
-      welcome.push(welcomeMs / blankMs);
-      blankFirst.push(blankMs);
-      appSplashMs.push(splashMs);
-      appWelcomeMs.push(welcomeMs);
-    }
+    signedOut = await pairs(
+      () => timeStart(browser!, appWeb.url, [SPLASH_TEXT, WELCOME_TEXT]),
+      timeBlank,
+    );
+    console.log('bench: signing in once, then the returning user ...');
+    const state = await signedInState(browser, appWeb.url, emulator.url);
+    returning = await pairs(
+      () => timeStart(browser!, appWeb.url, [DASHBOARD_TEXT], state),
+      timeBlank,
+    );
   } finally {
     await browser?.close();
     await stopAll(services);
   }
 
+  const row = (name: string, runs: { app: Start[]; blank: Start[] }, text: number) => {
+    const appMs = runs.app.map((start) => start.ms[text]!);
+    const blankMs = runs.blank.map((start) => start.ms[0]!);
+    const ratios = appMs.map((ms, i) => ms / blankMs[i]!);
+    console.log(ratioLine(name, ratios, appMs, blankMs));
+  };
   console.log('\nTime against the blank app’s first text (median)');
-  console.log(ratioLine(`"${SPLASH_TEXT}"`, splash, appSplashMs, blankFirst));
-  console.log(ratioLine(`"${WELCOME_TEXT}" (local stack)`, welcome, appWelcomeMs, blankFirst));
+  row(`"${SPLASH_TEXT}"`, signedOut, 0);
+  row(`"${WELCOME_TEXT}" (local stack)`, signedOut, 1);
+  row(`returning user: "${DASHBOARD_TEXT}"`, returning, 0);
+
+  const modules = (runs: Start[], text: number) =>
+    Math.round(
+      quantile(
+        runs.map((start) => start.modules[text]!),
+        0.5,
+      ),
+    );
+  console.log('\nModules evaluated before the text (median)');
+  const moduleLine = (name: string, count: number) => console.log(`  ${name.padEnd(30)} ${count}`);
+  moduleLine(`"${WELCOME_TEXT}"`, modules(signedOut.app, 1));
+  moduleLine(`"${DASHBOARD_TEXT}"`, modules(returning.app, 0));
+  moduleLine('the blank app’s first text', modules(signedOut.blank, 0));
 
   console.log('\nReaders against JSON.parse of the same text (median)');
   for (const r of benchReaders(quick ? 9 : 31)) {

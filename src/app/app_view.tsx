@@ -7,6 +7,7 @@ import { useEffect, useMemo } from 'react';
 
 import { cssColor } from '../helpers/hex_color';
 import { mainNavigatorRef, pushRoute, type RootStackParamList } from '../navigation/main_navigator';
+import { routes } from '../navigation/routes';
 import { fetchNewsSingleProvider } from '../providers/news/fetch_news_single_provider';
 import { localeProvider } from '../providers/locale_provider';
 import { platformServicesProvider } from '../providers/platform_services_provider';
@@ -14,25 +15,14 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import { lightTheme } from '../theme';
 import { AppToaster } from '../utils/app_toast';
 import { MixpanelEventTracker } from '../utils/mixpanel_event_tracker';
-import { DailyChallengePage } from '../views/daily_challenge/daily_challenge_page';
-import { DailyChallengeDonePage } from '../views/daily_challenge_done/daily_challenge_done_page';
-import { ExerciseDetailPage } from '../views/exercise_detail/exercise_detail_page';
-import { CompanyGoalPage } from '../views/company_goal/company_goal_page';
-import { MultiChallengePage } from '../views/multi_challenge/multi_challenge_page';
-import { MultiChallengeDayDetailPage } from '../views/multi_challenge_day_detail/multi_challenge_day_detail_page';
-import { MultiChallengeDetailPage } from '../views/multi_challenge_detail/multi_challenge_detail_page';
-import { NewsDetailPage } from '../views/news/news_detail_page';
-import { SettingsPage } from '../views/settings/settings_page';
-import { VimeoPlayer } from '../views/video/vimeo_player';
-import { FavoritesPage } from '../views/favorites/favorites_page';
 import { ModalSheetHost } from '../widgets/common/modal_sheet_host';
 import {
   QuicklinkTapProvider,
   type QuicklinkTapServicesValue,
 } from '../widgets/quicklinks/use_quicklink_tap';
 import { handlePushTap, type PushTapActions } from './handle_push_tap';
+import { pushedPages } from './pushed_pages';
 import { RootPage } from './root_page';
-import { routes } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,20 +53,9 @@ export function AppView() {
         <ModalSheetHost>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Root" component={RootPage} />
-            <Stack.Screen name="NewsDetailPage" component={NewsDetailPage} />
-            <Stack.Screen name="SettingsPage" component={SettingsPage} />
-            <Stack.Screen name="MultiChallengePage" component={MultiChallengePage} />
-            <Stack.Screen name="MultiChallengeDetailPage" component={MultiChallengeDetailPage} />
-            <Stack.Screen
-              name="MultiChallengeDayDetailPage"
-              component={MultiChallengeDayDetailPage}
-            />
-            <Stack.Screen name="VimeoPlayer" component={VimeoPlayer} />
-            <Stack.Screen name="ExerciseDetailPage" component={ExerciseDetailPage} />
-            <Stack.Screen name="FavoritesPage" component={FavoritesPage} />
-            <Stack.Screen name="DailyChallengePage" component={DailyChallengePage} />
-            <Stack.Screen name="DailyChallengeDonePage" component={DailyChallengeDonePage} />
-            <Stack.Screen name="CompanyGoalPage" component={CompanyGoalPage} />
+            {pushedPages.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
           </Stack.Navigator>
         </ModalSheetHost>
       </QuicklinkTapProvider>

@@ -69,7 +69,7 @@ describe('RootPage', () => {
     [AppStatus.waitingRoom, 'WaitingRoomPage'],
   ])('%s shows %s', async (status, page) => {
     await setup(status);
-    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    expect(await screen.findByTestId(page)).toBeOnTheScreen();
   });
 
   it('replaces the page when the status changes, and goes back to the splash on a sign-in', async () => {
@@ -81,13 +81,14 @@ describe('RootPage', () => {
 
   it('drops a page pushed in the old status, so the new root page is shown alone', async () => {
     const { setStatus } = await setup(AppStatus.authenticated);
+    await screen.findByTestId('HomePage');
     act(() => {
       pushRoute({ name: 'SettingsPage', params: undefined });
     });
     expect(screen.getByTestId('PushedPage')).toBeOnTheScreen();
     act(() => setStatus(AppStatus.unauthenticated));
     expect(screen.queryByTestId('PushedPage')).toBeNull();
-    expect(screen.getByTestId('LoginFlow')).toBeOnTheScreen();
+    expect(await screen.findByTestId('LoginFlow')).toBeOnTheScreen();
     expect(mainNavigatorRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root']);
   });
 

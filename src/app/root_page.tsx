@@ -6,13 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppStatus } from '../models/states/app_status';
 import { popToTop } from '../navigation/main_navigator';
 import { authProvider } from '../providers/auth_provider';
-import { HomePage } from '../views/home/home_page';
-import { LoginFlow } from '../views/login/login_flow';
-import { LoginPage } from '../views/login/login_page';
-import { OnboardingPage } from '../views/onboarding/onboarding_page';
 import { SplashPage } from '../views/splash/splash_page';
-import { WaitingRoomPage } from '../views/waiting_room/waiting_room_page';
 import { QButton } from '../widgets/button/q_button';
+import { HomeRoot, SignedOutRoot, OnboardingRoot, WaitingRoomRoot } from './root_page_views';
 
 /** The one root page for a status. */
 export function onGenerateAppViewPages(status: AppStatus): ReactElement {
@@ -20,17 +16,13 @@ export function onGenerateAppViewPages(status: AppStatus): ReactElement {
     case 'initial':
       return <SessionSplash />;
     case 'authenticated':
-      return HomePage.page();
+      return <HomeRoot />;
     case 'unauthenticated':
-      return (
-        <LoginPage>
-          <LoginFlow />
-        </LoginPage>
-      );
+      return <SignedOutRoot />;
     case 'onboarding':
-      return <OnboardingPage />;
+      return <OnboardingRoot />;
     case 'waitingRoom':
-      return <WaitingRoomPage />;
+      return <WaitingRoomRoot />;
   }
 }
 

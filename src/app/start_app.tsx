@@ -9,6 +9,7 @@ import { queryClientProvider } from '../providers/query_client_provider';
 import { AppRoot } from './app_root';
 import { AppView } from './app_view';
 import { loadAppFonts } from './app_fonts';
+import { preloadRootPage } from './root_page_views';
 
 export interface StartedApp {
   root: ReactElement;
@@ -18,8 +19,11 @@ export interface StartedApp {
  * Runs the start sequence with the platform's services and returns the app shell inside the
  * store it made. The entry loads this module after the splash is on screen.
  */
-export async function startApp(): Promise<StartedApp> {
-  const [store] = await Promise.all([main(createPlatformServices()), loadAppFonts()]);
+export async function startApp(services = createPlatformServices()): Promise<StartedApp> {
+  const [store] = await Promise.all([
+    main(services, { signedInKnown: preloadRootPage }),
+    loadAppFonts(),
+  ]);
   return {
     root: (
       <AppRoot>

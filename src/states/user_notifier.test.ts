@@ -10,6 +10,7 @@ import { User } from '../models/user/user';
 import type { FakeIdentityService } from '../platform/identity/fake_identity_service';
 import { ApiError } from '../providers/api_error';
 import { authProvider } from '../providers/auth_provider';
+import { markDashboardDrawn } from '../providers/dashboard/dashboard_drawn';
 import { fetchExerciseListProvider } from '../providers/exercise/fetch_exercise_list_provider';
 import {
   fetchCompanyGoalsKey,
@@ -112,7 +113,11 @@ describe('a sign-in event', () => {
       'X-Device': 'Pixel 8',
     });
     expect(identified()).toEqual(['demo_7']);
-    // The catalogue and the exercises load again for the new user, read or not.
+    // The catalogue and the exercises load again for the new user, read or not, once the
+    // dashboard has drawn.
+    expect(requestsTo('/api/en/exercises')).toHaveLength(0);
+    markDashboardDrawn(store);
+    await settle();
     expect(requestsTo('/api/en/challenges/several/all')).toHaveLength(1);
     expect(requestsTo('/api/en/exercises')).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ import { authStreamProvider, type SignInEvent } from '../providers/auth_stream_p
 import { authenticationProvider } from '../providers/authentication_provider';
 import { crashReporterProvider } from '../providers/crash_reporter_provider';
 import { fetchMultiChallengeProvider } from '../providers/challenge/fetch_multi_challenge_provider';
+import { dashboardDrawn } from '../providers/dashboard/dashboard_drawn';
 import { fetchExerciseListProvider } from '../providers/exercise/fetch_exercise_list_provider';
 import { refreshLoader } from '../providers/loader/refresh_loader';
 import { localeProvider } from '../providers/locale_provider';
@@ -107,6 +108,9 @@ export class UserNotifier {
         this.reportLater(error);
       }
       await this.setMixpanelProperties(user);
+      if (!this.isCurrent) return;
+      // The large catalogue and exercise list wait for the dashboard, so they do not slow it down.
+      if (statusFor(user) === AppStatus.authenticated) await dashboardDrawn(this.store);
       if (!this.isCurrent) return;
       // Started, not awaited: a failed load is the loader's own error value.
       const client = this.store.get(queryClientProvider);

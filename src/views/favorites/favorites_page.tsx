@@ -10,6 +10,7 @@ import { fetchExerciseListProvider } from '../../providers/exercise/fetch_exerci
 import { lightTheme } from '../../theme';
 import { onPrimary, primary } from '../../values/colors';
 import { BackControl } from '../../widgets/common/back_control';
+import { longListWindow } from '../../widgets/common/long_list_window';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
 import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
 
@@ -63,6 +64,7 @@ function Favorites({ exercises }: { exercises: readonly Exercise[] }) {
         index,
       })}
       renderItem={({ item }) => <MoveCard exercise={item} />}
+      {...longListWindow}
       contentContainerStyle={styles.list}
     />
   );

@@ -1,8 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterFirstFrame } from '../../app/after_first_frame';
+import { markDashboardDrawn } from '../../providers/dashboard/dashboard_drawn';
 import { fetchDashboardDataProvider } from '../../providers/dashboard/fetch_dashboard_data_provider';
 import { ListHeader } from '../../widgets/common/list_header';
 import {
@@ -25,6 +28,11 @@ import { UserChallengeList } from '../../widgets/multi_challenge/user_challenge_
 export function DashboardView() {
   const store = useStore();
   const dashboard = useQuery(fetchDashboardDataProvider(store));
+  const settled = dashboard.status !== 'pending';
+  // What loads after the start (the catalogue, the exercises) waits for this first drawing.
+  useEffect(() => {
+    if (settled) return afterFirstFrame(() => markDashboardDrawn(store));
+  }, [settled, store]);
   return (
     <View testID="DashboardView" style={styles.view}>
       <ResponseBuilder value={dashboard} builder={() => <DashboardRows />} />

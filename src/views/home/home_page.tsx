@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,14 +27,24 @@ import { useOpenEndEvaluation } from './use_open_end_evaluation';
 import { usePopupArrival } from './use_popup_arrival';
 import { useResumeRefresh } from './use_resume_refresh';
 
-/** The tab views in bottom-bar order; each is made afresh whenever its tab is selected. */
-const pages: readonly ComponentType[] = [
-  DashboardView,
-  ChallengesView,
-  MoveView,
-  NewsView,
-  ProfileView,
-];
+/**
+ * The tab view at a bottom-bar index; each is made afresh whenever its tab is selected. Looked up
+ * on use, so a start runs only the first tab's code.
+ */
+function TabView({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <ChallengesView />;
+    case 2:
+      return <MoveView />;
+    case 3:
+      return <NewsView />;
+    case 4:
+      return <ProfileView />;
+    default:
+      return <DashboardView />;
+  }
+}
 const profileTab = 4;
 const moveTab = 2;
 
@@ -63,7 +73,6 @@ function HomeView() {
   useResumeRefresh();
   useBackRefused();
 
-  const Page = pages[selectedIndex] ?? DashboardView;
   return (
     <View
       testID="HomePage"
@@ -76,7 +85,7 @@ function HomeView() {
           role="main"
           style={[styles.body, selectedIndex !== moveTab && styles.inset]}
         >
-          <Page />
+          <TabView index={selectedIndex} />
         </SafeAreaView>
       </UpdatePrompt>
       <QBottomNavigationBar index={selectedIndex} onTap={onItemTapped} />

@@ -18,6 +18,7 @@ import {
   tapCategory,
 } from '../../models/move/exercise_list_rules';
 import { AppColors } from '../../values/colors';
+import { longListWindow } from '../../widgets/common/long_list_window';
 import { scrollToTop } from '../../widgets/common/scroll_to_top';
 import { usePushOnce } from '../../widgets/common/use_push_once';
 import { ExerciseCategoriesFilterBar } from '../../widgets/move/exercise_categories_filter_bar';
@@ -158,9 +159,7 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
         offset.current = event.nativeEvent.contentOffset.y;
       }}
       scrollEventThrottle={16}
-      initialNumToRender={8}
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      {...longListWindow}
       contentContainerStyle={styles.content}
     />
   );

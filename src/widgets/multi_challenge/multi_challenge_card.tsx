@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +32,7 @@ interface MultiChallengeCardProps {
 }
 
 /** A routine of the catalogue, or one of the user's runs with its progress. */
-export function MultiChallengeCard({
+export const MultiChallengeCard = memo(function MultiChallengeCard({
   routine,
   run = null,
   onReturn,
@@ -122,7 +123,7 @@ export function MultiChallengeCard({
       </QCard>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ChallengeMulti } from '../../models/challenges/challenge_multi';
 import type { ChallengeUser } from '../../models/challenges/challenge_user';
 import { fetchMultiChallengeProvider } from '../../providers/challenge/fetch_multi_challenge_provider';
 import { useUserTags } from '../../providers/use_user_tags';
+import { longListWindow } from '../common/long_list_window';
 import { ResponseBuilder } from '../common/response_builder';
 import { DimensionFilterBar } from '../dimension/dimension_filter_bar';
 import {
@@ -80,10 +81,11 @@ export function MultiChallengeListData({
       filterList(now.catalogue, now.runs, now.userTags, toggledSelection(old.selected, id)),
     );
   };
-  const onReturn = () => {
+  // Stable, so the memoised cards are not drawn again with every change of the list.
+  const onReturn = useCallback(() => {
     const now = latest.current;
     setList((old) => filterAfterReturn(now.catalogue, now.runs, now.userTags, old.selected));
-  };
+  }, []);
 
   return (
     <FlatList
@@ -97,6 +99,7 @@ export function MultiChallengeListData({
       }
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Separator}
+      {...longListWindow}
       renderItem={({ item }) => (
         <View style={styles.card}>
           <MultiChallengeCard

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MediaExtension } from '../../extensions/media_extension';
@@ -13,8 +14,11 @@ import { NewsCategoryTag } from './news_category_tag';
 import { newsDate } from './news_date';
 import { routes } from '../../navigation/routes';
 
-/** One article in a list: its picture, category, date, title and summary; a tap opens it. */
-export function NewsCard({ news }: { news: News }) {
+/**
+ * One article in a list: its picture, category, date, title and summary; a tap opens it. Drawn
+ * again only when its article changes, not with every update of the list around it.
+ */
+export const NewsCard = memo(function NewsCard({ news }: { news: News }) {
   const theme = lightTheme();
   const push = usePushOnce();
   // A double tap opens the article once and counts one view.
@@ -51,7 +55,7 @@ export function NewsCard({ news }: { news: News }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15 },

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { News } from '../../models/news/news';
 import { NewsCategory } from '../../models/news/news_category';
+import { longListWindow } from '../common/long_list_window';
 import { scrollToTop } from '../common/scroll_to_top';
 import { NewsCard } from './news_card';
 import { NewsCategoryTag } from './news_category_tag';
@@ -90,6 +91,7 @@ export function NewsPage({ news }: { news: readonly News[] }) {
             <View style={styles.gap15} />
           </>
         )}
+        {...longListWindow}
       />
     </View>
   );

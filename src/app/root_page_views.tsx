@@ -2,26 +2,14 @@ import type { ComponentType } from 'react';
 
 import { HomePage } from '../views/home/home_page';
 import { SplashPage } from '../views/splash/splash_page';
-import { lazyView, preloadView } from '../widgets/common/lazy_view';
+import { lazyView } from '../widgets/common/lazy_view';
 
-/**
- * A root page whose code loads on first use, with the splash while it loads. Once loaded (ahead,
- * by `preload`) it draws at once: going through Suspense again would hold it back by React's
- * reveal throttle.
- */
+/** A root page whose code loads on first use, with the splash while it loads. */
 function lazyRootPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
-  let ready: ComponentType | null = null;
-  const loadPage = () =>
-    load().then((module) => {
-      ready = pick(module);
-      return { default: ready };
-    });
-  const Loading = lazyView(loadPage, { loading: <SplashPage /> });
-  function RootPageView() {
-    const Ready = ready;
-    return Ready === null ? <Loading /> : <Ready />;
-  }
-  return { Page: RootPageView, preload: () => preloadView(loadPage) };
+  const Page = lazyView(() => load().then((module) => ({ default: pick(module) })), {
+    loading: <SplashPage />,
+  });
+  return { Page, preload: Page.preload };
 }
 
 // The roads of a signed-out or unfinished session share one chunk: apart, their common code would

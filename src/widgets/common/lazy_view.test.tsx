@@ -90,4 +90,26 @@ describe('lazyView', () => {
     await renderView(<LazyPage title="Again" />);
     expect(chunk.load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a preloaded view at once, without its spinner, and loads it once', async () => {
+    const chunk = controlledChunk();
+    const LazyPage = lazyView(chunk.load);
+    LazyPage.preload();
+    await chunk.settle(true);
+    await renderView(<LazyPage title="Preloaded page" />);
+    expect(screen.getByText('Preloaded page')).toBeTruthy();
+    expect(screen.queryByTestId('ResponseBuilderSpinner')).toBeNull();
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload to the view, which loads again', async () => {
+    const chunk = controlledChunk();
+    const LazyPage = lazyView(chunk.load);
+    LazyPage.preload();
+    await chunk.settle(false);
+    await renderView(<LazyPage title="Loaded page" />);
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await chunk.settle(true);
+    expect(screen.getByText('Loaded page')).toBeTruthy();
+  });
 });

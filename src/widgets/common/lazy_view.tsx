@@ -13,6 +13,9 @@ import { DefaultSpinner } from './response_builder';
 
 type ViewModule<P> = { default: ComponentType<P> };
 
+/** A lazily loaded view, with a way to load its module ahead of its first use. */
+export type LazyView<P> = ComponentType<P> & { preload(): void };
+
 interface LazyViewOptions {
   /** Shown while the chunk loads (null: nothing); the centred spinner without one. */
   loading?: ReactNode;
@@ -31,9 +34,17 @@ interface LazyViewOptions {
 export function lazyView<P extends object>(
   load: () => Promise<ViewModule<P>>,
   options: LazyViewOptions = {},
-): ComponentType<P> {
+): LazyView<P> {
+  // Once the module is in, the view draws at once: through Suspense again, React's reveal
+  // throttle would hold it back for a moment.
+  let ready: ComponentType<P> | null = null;
+  const loadOnce = () =>
+    load().then((module) => {
+      ready = module.default;
+      return module;
+    });
   // One lazy component per attempt: React keeps a failed one failed for good.
-  const attempt = () => lazy(load);
+  const attempt = () => lazy(loadOnce);
   let first: ComponentType<P> | undefined;
   function LazyView(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P>>(() => (first ??= attempt()));
@@ -45,20 +56,18 @@ export function lazyView<P extends object>(
     const forget = useCallback(() => {
       if (first === Loaded) first = undefined;
     }, [Loaded]);
+    const Shown = ready ?? Loaded;
     return (
       <ChunkBoundary onRetry={retry} onFailure={forget} failure={options.failure}>
         <Suspense fallback={options.loading === undefined ? <DefaultSpinner /> : options.loading}>
-          <Loaded {...props} />
+          <Shown {...props} />
         </Suspense>
       </ChunkBoundary>
     );
   }
+  // Loads the module ahead of its first use, so the view shows at once; a failure is left to it.
+  LazyView.preload = () => void loadOnce().catch(() => undefined);
   return LazyView;
-}
-
-/** Loads a view's module ahead of its first use, so it shows at once; a failure is left to the view. */
-export function preloadView(load: () => Promise<unknown>): void {
-  load().catch(() => undefined);
 }
 
 class ChunkBoundary extends Component<

@@ -40,6 +40,16 @@ const chip = (page: Page, name: string) =>
 const tab = (page: Page, name: string) =>
   page.getByTestId('ExerciseTypeTab').filter({ hasText: name });
 
+/** The active persona's exercise page of "Cat-cow stretch", reached through the Neck filter. */
+async function openCatCowStretch(): Promise<Page> {
+  const page = await signInActive();
+  await openMove(page);
+  await chip(page, 'Neck').click();
+  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
+  await page.getByTestId('ExerciseDetailPage').waitFor();
+  return page;
+}
+
 test('the tabs and chips filter the exercises', async () => {
   const page = await signInActive();
   await openMove(page);
@@ -99,11 +109,7 @@ test('saving a favourite counts it on the card; a failed save flips back with a 
 });
 
 test('"Play Video" plays the exercise video; a failed lookup toasts over the exercise page', async () => {
-  const page = await signInActive();
-  await openMove(page);
-  await chip(page, 'Neck').click();
-  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
-  await page.getByTestId('ExerciseDetailPage').waitFor();
+  const page = await openCatCowStretch();
   await page.getByText('Play Video ▶︎').click();
   await page.getByTestId('VimeoPlayerBox').waitFor(longWait);
   const video = page.locator('video');
@@ -168,11 +174,7 @@ test('in German, the favourites card wraps its subtitle clear of the count; star
 });
 
 test('a player chunk that fails to load shows "Try again" on its page, which loads it', async () => {
-  const page = await signInActive();
-  await openMove(page);
-  await chip(page, 'Neck').click();
-  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
-  await page.getByTestId('ExerciseDetailPage').waitFor();
+  const page = await openCatCowStretch();
   const chunk = '**/vimeo_player_body-*.js';
   let aborted = 0;
   await page.route(chunk, (route) => {
@@ -198,11 +200,7 @@ test('a player chunk that fails to load shows "Try again" on its page, which loa
 });
 
 test('the player seeks where its bar is tapped; a double tap on either half seeks that way', async () => {
-  const page = await signInActive();
-  await openMove(page);
-  await chip(page, 'Neck').click();
-  await page.getByRole('button', { name: 'Cat-cow stretch' }).click();
-  await page.getByTestId('ExerciseDetailPage').waitFor();
+  const page = await openCatCowStretch();
   await page.getByText('Play Video ▶︎').click();
   await page.getByTestId('VimeoPlayerBox').waitFor(longWait);
   await page.waitForFunction(() => (document.querySelector('video')?.duration ?? 0) > 0);

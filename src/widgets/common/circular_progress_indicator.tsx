@@ -1,16 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { Color } from '../../helpers/hex_color';
-import { ProgressArc } from './progress_arc';
-
-interface CircularProgressIndicatorProps {
-  /** Outer diameter, stroke included. */
-  size: number;
-  strokeWidth: number;
-  color: Color;
-  testID?: string;
-}
+import { type CircularProgressIndicatorProps, ProgressArc } from './progress_arc';
 
 /** A turning arc; drawn as SVG because the platform spinner has no stroke width. */
 export function CircularProgressIndicator({

@@ -1,14 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { Color } from '../../helpers/hex_color';
-import { ProgressArc } from './progress_arc';
-
-interface CircularProgressIndicatorProps {
-  size: number;
-  strokeWidth: number;
-  color: Color;
-  testID?: string;
-}
+import { type CircularProgressIndicatorProps, ProgressArc } from './progress_arc';
 
 /**
  * The turning arc, turned by the browser. Animated without a native driver would render the

@@ -2,16 +2,21 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { type Color, cssColor } from '../../helpers/hex_color';
 
+/** The spinner's look, on every platform. */
+export interface CircularProgressIndicatorProps {
+  /** Outer diameter, stroke included. */
+  size: number;
+  strokeWidth: number;
+  color: Color;
+  testID?: string;
+}
+
 /** Three quarters of a ring, the still picture of the turning spinner. */
 export function ProgressArc({
   size,
   strokeWidth,
   color,
-}: {
-  size: number;
-  strokeWidth: number;
-  color: Color;
-}) {
+}: Omit<CircularProgressIndicatorProps, 'testID'>) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (

@@ -1,13 +1,13 @@
-import { fetchChallengeDailyProvider } from '../challenge/fetch_challenge_daily_provider';
-import { fetchUserChallengesProvider } from '../challenge/fetch_user_challenges_provider';
-import { fetchCompanyGoalsProvider } from '../company/fetch_company_goals_provider';
+import type { QueryKey } from '@tanstack/react-query';
+
 import { authProvider } from '../auth_provider';
 import { fetchPopupProvider } from '../popup/fetch_popup_provider';
 import { queryClientProvider } from '../query_client_provider';
-import { fetchSportActivitiesListProvider } from '../sport_activity/fetch_sport_activities_list_provider';
 import type { Store } from '../store_provider';
-import { fetchUserPointsProvider } from '../user/fetch_user_points_provider';
-import { fetchDashboardDataProvider } from './fetch_dashboard_data_provider';
+import {
+  forDashboardRowLoaders,
+  fetchDashboardDataProvider,
+} from './fetch_dashboard_data_provider';
 import { AppStatus } from '../../models/states/app_status';
 
 /**
@@ -34,16 +34,12 @@ export function dropHomeLoadersUnlessShown(store: Store): void {
     unsubscribe();
     if (status === AppStatus.authenticated) return;
     const cache = store.get(queryClientProvider).getQueryCache();
-    const loaders = [
-      fetchDashboardDataProvider(store),
-      fetchPopupProvider(store),
-      fetchSportActivitiesListProvider(store),
-      fetchCompanyGoalsProvider(store),
-      fetchUserPointsProvider(store),
-      fetchChallengeDailyProvider(store),
-      fetchUserChallengesProvider(store),
+    const keys: QueryKey[] = [
+      fetchDashboardDataProvider(store).queryKey,
+      fetchPopupProvider(store).queryKey,
+      ...forDashboardRowLoaders(store, (loader) => loader.queryKey),
     ];
-    for (const { queryKey } of loaders) {
+    for (const queryKey of keys) {
       const query = cache.find({ queryKey, exact: true });
       if (query !== undefined && query.getObserversCount() === 0) cache.remove(query);
     }

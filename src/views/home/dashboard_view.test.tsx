@@ -1,7 +1,7 @@
 import '../../test/setup_views';
 
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -65,9 +65,16 @@ describe('DashboardView', () => {
   it('places the thirteen rows in order once the five loaders have loaded', async () => {
     await setup();
     await screen.findByTestId('DashboardRows');
-    const rows = (screen.UNSAFE_getByType(ScrollView).props.children as ReactElement[]).map(
-      (row) => [row.type, row.props],
-    );
+    // The rows below the first screen come a frame later, inside a fragment.
+    await screen.findByTestId('Newsfeed');
+    const flat = (children: ReactNode): ReactElement[] =>
+      ([children].flat() as (ReactElement<{ children?: ReactNode }> | false)[]).flatMap((row) =>
+        row === false ? [] : row.type === Fragment ? flat(row.props.children) : [row],
+      );
+    const rows = flat(screen.UNSAFE_getByType(ScrollView).props.children).map((row) => [
+      row.type,
+      row.props,
+    ]);
     const gap = (height: number) => [expect.anything(), { style: { height } }];
     expect(rows).toEqual([
       [CardTutorial, {}],

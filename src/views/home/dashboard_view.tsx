@@ -14,6 +14,7 @@ import {
 } from '../../widgets/common/visibility_scroll';
 import { Newsfeed } from '../../widgets/news/newsfeed';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
+import { useFirstFrameDrawn } from '../../widgets/common/use_first_frame_drawn';
 import { FeaturedQuicklinks } from '../../widgets/quicklinks/featured_quicklinks';
 import { Quicklinks } from '../../widgets/quicklinks/quicklinks';
 import { CardTutorial } from '../../widgets/tutorial/card_tutorial';
@@ -42,6 +43,8 @@ export function DashboardView() {
 
 function DashboardRows() {
   const { t } = useTranslation();
+  // The rows below the first screen follow once it is drawn, so it shows without waiting for them.
+  const belowFirstScreen = useFirstFrameDrawn();
   // The news feed counts as seen when it scrolls into view.
   const { signal, onScroll } = useVisibilityScrollSignal();
   return (
@@ -56,16 +59,20 @@ function DashboardRows() {
         <RecommendationBox />
         <UserGauge />
         <CompanyGoals />
-        <DailyChallengeCard dashboard />
-        <View style={styles.gap30} />
-        <UserChallengeList dashboard />
-        <SportActivities />
-        <View style={styles.gap20} />
-        <FeaturedQuicklinks />
-        <ListHeader title={t('dashboard.news')} topSpace={20} />
-        <Newsfeed />
-        <Quicklinks />
-        <View style={styles.gap50} />
+        {belowFirstScreen && (
+          <>
+            <DailyChallengeCard dashboard />
+            <View style={styles.gap30} />
+            <UserChallengeList dashboard />
+            <SportActivities />
+            <View style={styles.gap20} />
+            <FeaturedQuicklinks />
+            <ListHeader title={t('dashboard.news')} topSpace={20} />
+            <Newsfeed />
+            <Quicklinks />
+            <View style={styles.gap50} />
+          </>
+        )}
       </ScrollView>
     </VisibilityScrollContext.Provider>
   );

@@ -161,6 +161,26 @@ describe('main', () => {
     },
   );
 
+  it('asks for the signed-in user while the settings are still on their way, and returns once both are in', async () => {
+    backend.server.reply('GET', '/api/en/settings', {
+      body: seedReply('en', 'settings'),
+      delayMs: 300,
+    });
+    backend.server.reply('GET', '/api/users', { body: seedReply(null, 'users') });
+    const services = setup({ has_run_before: 'yes' });
+    services.identity.signIn({ uid: 'mira' });
+    let returned = false;
+    const started = main(services).then((store) => {
+      returned = true;
+      return store;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(paths()).toEqual(expect.arrayContaining(['GET /api/en/settings', 'GET /api/users']));
+    expect(returned).toBe(false);
+    const store = await started;
+    expect(store.get(authProvider).user.kind).toBe('data');
+  });
+
   it('fails the user load as a time-out when the backend holds the request, so the splash can retry', async () => {
     jest.replaceProperty(Config, 'requestTimeoutMs', 200);
     backend.server.reply('GET', '/api/users', { body: {}, delayMs: 2000 });

@@ -128,12 +128,14 @@ export async function main(services: PlatformServices, hooks: StartHooks = {}): 
   const signedIn = store.get(accessTokenProvider) !== null;
   hooks.signedInKnown?.(signedIn);
   if (signedIn) prefetchHomeLoaders(store);
-  await store.get(settingsProvider.notifier).refresh();
-
-  // The session follows sign-in events only while something watches it: keep it watched.
-  store.sub(authProvider, () => undefined);
-  if (signedIn) dropHomeLoadersUnlessShown(store);
-  await store.get(authProvider.notifier).initialize();
+  // The user's request needs nothing of the settings' reply, so the two go out side by side.
+  const startSession = async () => {
+    // The session follows sign-in events only while something watches it: keep it watched.
+    store.sub(authProvider, () => undefined);
+    if (signedIn) dropHomeLoadersUnlessShown(store);
+    await store.get(authProvider.notifier).initialize();
+  };
+  await Promise.all([store.get(settingsProvider.notifier).refresh(), startSession()]);
 
   NumberHelper._instance.languageCode = store.get(localeProvider).languageCode;
   await tolerate('analytics', () =>

@@ -7,23 +7,27 @@ import { loadAsync } from 'expo-font';
 import { debugLog } from '../utils/debug_log';
 import { splashFonts } from './splash_fonts';
 
-/**
- * Every weight the screens use. The splash's bold is asked for again so the shell never shows
- * before it; expo-font shares one load per font.
- */
-const appFonts = {
-  ...splashFonts,
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_800ExtraBold,
-};
+/** The theme's own weights: every first screen's text is drawn in these. */
+const themeFonts = { ...splashFonts, Manrope_400Regular, Manrope_500Medium };
 
-/** Loads the screens' weights; a font that fails to load leaves the system font, never a blank app. */
-export async function loadAppFonts(): Promise<void> {
+/** Every weight the screens use; the home page's cards also draw the semibold and extra bold. */
+const appFonts = { ...themeFonts, Manrope_600SemiBold, Manrope_800ExtraBold };
+
+/**
+ * Loads the given weights; a font that fails to load leaves the system font, never a blank app.
+ * expo-font shares one load per font, so asking again for a weight on its way costs nothing.
+ */
+async function loadFonts(fonts: typeof themeFonts): Promise<void> {
   try {
-    await loadAsync(appFonts);
+    await loadAsync(fonts);
   } catch (error) {
     debugLog('Fonts did not load:', String(error));
   }
 }
+
+/** Starts every weight the screens use. */
+export const loadAppFonts = (): Promise<void> => loadFonts(appFonts);
+
+/** The weights the first screen draws: the home page's for a signed-in start, else the theme's. */
+export const loadFirstScreenFonts = (signedIn: boolean): Promise<void> =>
+  loadFonts(signedIn ? appFonts : themeFonts);

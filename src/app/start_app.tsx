@@ -8,7 +8,7 @@ import { createPlatformServices } from '../platform/create_platform_services';
 import { queryClientProvider } from '../providers/query_client_provider';
 import { AppRoot } from './app_root';
 import { AppView } from './app_view';
-import { loadAppFonts } from './app_fonts';
+import { loadFirstScreenFonts } from './app_fonts';
 import { preloadRootPage } from './root_page_views';
 
 export interface StartedApp {
@@ -20,10 +20,15 @@ export interface StartedApp {
  * store it made. The entry loads this module after the splash is on screen.
  */
 export async function startApp(services = createPlatformServices()): Promise<StartedApp> {
-  const [store] = await Promise.all([
-    main(services, { signedInKnown: preloadRootPage }),
-    loadAppFonts(),
-  ]);
+  // Until the session is known, the first screen may be any: wait for every weight.
+  let firstScreenFonts = loadFirstScreenFonts(true);
+  const store = await main(services, {
+    signedInKnown: (signedIn) => {
+      preloadRootPage(signedIn);
+      firstScreenFonts = loadFirstScreenFonts(signedIn);
+    },
+  });
+  await firstScreenFonts;
   return {
     root: (
       <AppRoot>

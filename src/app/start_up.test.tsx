@@ -73,15 +73,20 @@ beforeEach(() => {
   });
 });
 
+function servicesFor(signedIn: boolean) {
+  const services = createFakePlatformServices(
+    `BASE_URL=${backend.server.baseUrl}\nMEDIA_URL=${backend.server.baseUrl}/media\n` +
+      'MIXPANEL_PROJECT_TOKEN=\nPRIMARY_COLOR=0xFF00A678\nON_PRIMARY_COLOR=0xFFFFFFFF\n' +
+      'SPLASH_LOGO=assets/images/logo.svg\n',
+  );
+  services.keyValueStore.entries.set('has_run_before', 'yes');
+  if (signedIn) services.identity.signIn({ uid: 'returning' });
+  return services;
+}
+
 describe('the start of a signed-in user', () => {
   it('asks for the dashboard’s loaders before the dashboard mounts, each once, and loads no other road', async () => {
-    const services = createFakePlatformServices(
-      `BASE_URL=${backend.server.baseUrl}\nMEDIA_URL=${backend.server.baseUrl}/media\n` +
-        'MIXPANEL_PROJECT_TOKEN=\nPRIMARY_COLOR=0xFF00A678\nON_PRIMARY_COLOR=0xFFFFFFFF\n' +
-        'SPLASH_LOGO=assets/images/logo.svg\n',
-    );
-    services.keyValueStore.entries.set('has_run_before', 'yes');
-    services.identity.signIn({ uid: 'returning' });
+    const services = servicesFor(true);
     let atMount: string[] | null = null;
     mockOnDashboardMount = () => (atMount ??= requested());
 
@@ -107,5 +112,37 @@ describe('the start of a signed-in user', () => {
     expect([...mockLoaded]).toEqual([]);
     // Stops the gauge's animation before the test ends.
     screen.unmount();
+  });
+});
+
+// After the test above: a signed-out start loads the sign-in flow's modules for the whole file.
+describe('the fonts a start waits for', () => {
+  const afterTest: (() => void)[] = [];
+  afterEach(() => afterTest.splice(0).forEach((undo) => undo()));
+  const heavyWeights = ['Manrope_600SemiBold', 'Manrope_800ExtraBold'];
+
+  it.each([
+    ['signed out: the theme’s weights only', false, false],
+    ['signed in: the home page’s weights too', true, true],
+  ])('%s', async (_, signedIn, waitsForHeavy) => {
+    // The semibold and extra bold stay on their way until released.
+    let release: () => void = () => undefined;
+    const heavyLoaded = new Promise<void>((resolve) => (release = resolve));
+    const fontLoad = jest.spyOn(
+      jest.requireMock<typeof import('expo-font')>('expo-font'),
+      'loadAsync',
+    );
+    afterTest.push(() => fontLoad.mockRestore());
+    fontLoad.mockImplementation(async (fonts) => {
+      const names = typeof fonts === 'string' ? [fonts] : Object.keys(fonts);
+      if (names.some((name) => heavyWeights.includes(name))) await heavyLoaded;
+    });
+    let started = false;
+    const start = startApp(servicesFor(signedIn)).then(() => (started = true));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(started).toBe(!waitsForHeavy);
+    release();
+    await start;
+    expect(started).toBe(true);
   });
 });

@@ -23,7 +23,9 @@ function dynamicImportToRequire({ template }) {
 module.exports = function (api) {
   const testing = api.env('test');
   return {
-    presets: ['babel-preset-expo'],
+    // In the builds a package's module runs when one of its imports is first used (the packages
+    // known to need their side effects at import stay eager); the tests keep the plain order.
+    presets: [['babel-preset-expo', testing ? {} : { lazyImports: true }]],
     plugins: testing ? [dynamicImportToRequire] : [],
   };
 };

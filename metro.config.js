@@ -18,9 +18,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Imports run where they are first used, not when their module loads: a start evaluates only the
-// modules its first screen touches. (Babel's lazy imports do not apply: Metro transforms ESM itself.)
+// modules its first screen touches. Babel turns ESM into CommonJS (see babel.config.js, which makes
+// the packages' imports lazy); Metro then inlines the plain requires of our own modules.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
 module.exports = config;

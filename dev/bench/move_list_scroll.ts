@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     await page.getByTestId('TabMove').click();
     await page.getByTestId('ExerciseListData').waitFor(wait);
     // The whole type: no chip selected.
-    await page.locator('[data-testid="MoveCategoryTag"][aria-selected="true"]').click();
+    await page.locator('[data-testid="MoveCategoryTag"][aria-pressed="true"]').click();
     await page.waitForTimeout(1000);
 
     const cdp = await page.context().newCDPSession(page);

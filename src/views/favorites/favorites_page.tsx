@@ -12,7 +12,7 @@ import { onPrimary, primary } from '../../values/colors';
 import { BackControl } from '../../widgets/common/back_control';
 import { longListWindow } from '../../widgets/common/long_list_window';
 import { ResponseBuilder } from '../../widgets/common/response_builder';
-import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
+import { MoveCard, moveCardHeight, useMoveCardContext } from '../../widgets/move/move_card';
 
 /** The user's favourite exercises, in the order of the loaded list. */
 export function FavoritesPage() {
@@ -46,6 +46,7 @@ export function FavoritesPage() {
 function Favorites({ exercises }: { exercises: readonly Exercise[] }) {
   const { t } = useTranslation();
   const theme = lightTheme();
+  const cards = useMoveCardContext();
   const favorites = exercises.filter((exercise) => exercise.favorite);
   if (favorites.length === 0) {
     return (
@@ -63,7 +64,7 @@ function Favorites({ exercises }: { exercises: readonly Exercise[] }) {
         offset: moveCardHeight * index,
         index,
       })}
-      renderItem={({ item }) => <MoveCard exercise={item} />}
+      renderItem={({ item }) => <MoveCard exercise={item} context={cards} />}
       {...longListWindow}
       contentContainerStyle={styles.list}
     />

@@ -108,6 +108,41 @@ describe('ExerciseList', () => {
     expect(mounted).toBeLessThan(40);
   });
 
+  describe('cards', () => {
+    const type = typeJson(1, 1, []);
+    const tagged = (id: number, title: string, tags: string[]) =>
+      exerciseOf(id, title, [type], [], {
+        tags: tags.map((tag, i) => ({ id: id * 10 + i, title: tag })),
+      });
+    const cards = [tagged(1, 'a', ['stress']), tagged(2, 'b', []), tagged(3, 'c', ['sleep'])];
+    const card = (title: string) => screen.getByLabelText(title);
+
+    it.each([
+      { userTags: ['stress', 'sleep'], badged: ['a', 'c'] },
+      { userTags: ['posture'], badged: [] },
+      { userTags: null, badged: [] },
+    ])('with the user tags $userTags the badge marks $badged', async ({ userTags, badged }) => {
+      await renderMoveView(ExerciseList, { exercises: cards, userTags });
+      const marked = ['a', 'b', 'c'].filter(
+        (title) => within(card(title)).queryByTestId('QCardRecommendedBadge') !== null,
+      );
+      expect(marked).toEqual(badged);
+    });
+
+    it('taps on several cards open one exercise page, tracked once', async () => {
+      const viewed = jest.spyOn(MixpanelEventTracker, 'exerciseViewed').mockImplementation();
+      await renderMoveView(ExerciseList, { exercises: cards });
+      await act(async () => {
+        fireEvent.press(card('b'));
+        fireEvent.press(card('b'));
+        fireEvent.press(card('c'));
+      });
+      await screen.findByTestId('ExerciseDetailPage');
+      expect(stackNames()).toEqual(['Root', 'ExerciseDetailPage']);
+      expect(viewed.mock.calls.map(([id]) => id)).toEqual([2]);
+    });
+  });
+
   it('the favourites card counts all types and opens the favourites page', async () => {
     await renderMoveView(ExerciseList, { exercises: recorded() });
     expect(screen.getByTestId('FavoriteCount')).toHaveTextContent('3');

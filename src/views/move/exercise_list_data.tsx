@@ -27,7 +27,7 @@ import {
   ExerciseTypeTabBar,
 } from '../../widgets/move/exercise_type_tab_bar';
 import { FavoriteCard, favoriteCardHeight } from '../../widgets/move/favorite_card';
-import { MoveCard, moveCardHeight } from '../../widgets/move/move_card';
+import { MoveCard, moveCardHeight, useMoveCardContext } from '../../widgets/move/move_card';
 import { routes } from '../../navigation/routes';
 
 const chipRowHeight = 60;
@@ -75,6 +75,7 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
       ),
     [step],
   );
+  const cards = useMoveCardContext(onReturn);
 
   if (exercises.length === 0) return null;
 
@@ -135,7 +136,7 @@ export function ExerciseListData({ exercises, userTags }: ExerciseListDataProps)
           </View>
         );
       case 'card':
-        return <MoveCard exercise={item.exercise} onReturn={onReturn} />;
+        return <MoveCard exercise={item.exercise} context={cards} />;
     }
   };
 

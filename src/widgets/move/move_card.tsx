@@ -1,13 +1,14 @@
-import { memo } from 'react';
+import type { TFunction } from 'i18next';
+import { useAtomValue } from 'jotai';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../../helpers/hex_color';
 import { NumberHelper } from '../../helpers/number_helper';
 import type { Exercise } from '../../models/move/exercise';
-import { useUserTags } from '../../providers/use_user_tags';
-import { useAtomValue } from 'jotai';
 import { authProvider } from '../../providers/auth_provider';
+import { useUserTags } from '../../providers/use_user_tags';
 import { lightTheme } from '../../theme';
 import { MixpanelEventTracker } from '../../utils/mixpanel_event_tracker';
 import { QCard } from '../card/q_card';
@@ -21,32 +22,53 @@ import { withWeight } from '../common/font_weight';
 /** The card's height with its gap below: the list lays cards out without measuring them. */
 export const moveCardHeight = 122;
 
-interface MoveCardProps {
-  exercise: Exercise;
-  /** Called once the detail page opened from this card has left. */
-  onReturn?: () => void;
+/**
+ * What all cards of a list share. The list reads it once, so a card mounted while scrolling
+ * subscribes to nothing.
+ */
+export interface MoveCardContext {
+  userTags: readonly string[];
+  t: TFunction;
+  open: (exercise: Exercise) => void;
 }
 
-/** One exercise of the library; a tap opens its page. */
-export const MoveCard = memo(function MoveCard({ exercise, onReturn }: MoveCardProps) {
+/**
+ * The cards' context for one list; null while no user is signed in, when cards show nothing.
+ * `onReturn` runs once a detail page opened from a card has left.
+ */
+export function useMoveCardContext(onReturn?: () => void): MoveCardContext | null {
   const { t } = useTranslation();
   const session = useAtomValue(authProvider);
   const userTags = useUserTags();
   const push = usePushOnce();
-  if (session.user.kind !== 'data' || session.user.value === null) return null;
+  const open = useCallback(
+    (exercise: Exercise) =>
+      push(() => {
+        MixpanelEventTracker.exerciseViewed(
+          exercise.id,
+          exercise.types.map((type) => type.key ?? ''),
+          exercise.categories.map((category) => category.key ?? ''),
+          exercise.dimensions.map((dimension) => dimension.key),
+        );
+        return routes.ExerciseDetailPage(exercise);
+      }, onReturn),
+    [push, onReturn],
+  );
+  const signedIn = session.user.kind === 'data' && session.user.value !== null;
+  return useMemo(() => (signedIn ? { userTags, t, open } : null), [signedIn, userTags, t, open]);
+}
 
+interface MoveCardProps {
+  exercise: Exercise;
+  context: MoveCardContext | null;
+}
+
+/** One exercise of the library; a tap opens its page. */
+export const MoveCard = memo(function MoveCard({ exercise, context }: MoveCardProps) {
+  if (context === null) return null;
+  const { userTags, t, open } = context;
   const theme = lightTheme();
   const main = exercise.mainDimension;
-  const onPress = () =>
-    push(() => {
-      MixpanelEventTracker.exerciseViewed(
-        exercise.id,
-        exercise.types.map((type) => type.key ?? ''),
-        exercise.categories.map((category) => category.key ?? ''),
-        exercise.dimensions.map((dimension) => dimension.key),
-      );
-      return routes.ExerciseDetailPage(exercise);
-    }, onReturn);
 
   return (
     <View style={styles.slot}>
@@ -54,7 +76,7 @@ export const MoveCard = memo(function MoveCard({ exercise, onReturn }: MoveCardP
         testID="MoveCard"
         accessibilityRole="button"
         accessibilityLabel={exercise.title}
-        onPress={onPress}
+        onPress={() => open(exercise)}
       >
         <QCard recommended={exercise.isRecommended(userTags)}>
           <View style={styles.row}>

@@ -8,7 +8,7 @@ import { createPlatformServices } from '../platform/create_platform_services';
 import { queryClientProvider } from '../providers/query_client_provider';
 import { AppRoot } from './app_root';
 import { AppView } from './app_view';
-import { loadFirstScreenFonts } from './app_fonts';
+import { loadAppFonts, loadFirstScreenFonts } from './app_fonts';
 import { preloadRootPage } from './root_page_views';
 
 export interface StartedApp {
@@ -20,15 +20,15 @@ export interface StartedApp {
  * store it made. The entry loads this module after the splash is on screen.
  */
 export async function startApp(services = createPlatformServices()): Promise<StartedApp> {
-  // Until the session is known, the first screen may be any: wait for every weight.
-  let firstScreenFonts = loadFirstScreenFonts(true);
+  let firstScreenFonts: Promise<void> | undefined;
   const store = await main(services, {
     signedInKnown: (signedIn) => {
       preloadRootPage(signedIn);
       firstScreenFonts = loadFirstScreenFonts(signedIn);
     },
   });
-  await firstScreenFonts;
+  // A start that never learnt the session could show any screen: it waits for every weight.
+  await (firstScreenFonts ?? loadAppFonts());
   return {
     root: (
       <AppRoot>

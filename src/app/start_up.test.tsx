@@ -117,8 +117,7 @@ describe('the start of a signed-in user', () => {
 
 // After the test above: a signed-out start loads the sign-in flow's modules for the whole file.
 describe('the fonts a start waits for', () => {
-  const afterTest: (() => void)[] = [];
-  afterEach(() => afterTest.splice(0).forEach((undo) => undo()));
+  afterEach(() => jest.restoreAllMocks());
   const heavyWeights = ['Manrope_600SemiBold', 'Manrope_800ExtraBold'];
 
   it.each([
@@ -128,15 +127,12 @@ describe('the fonts a start waits for', () => {
     // The semibold and extra bold stay on their way until released.
     let release: () => void = () => undefined;
     const heavyLoaded = new Promise<void>((resolve) => (release = resolve));
-    const fontLoad = jest.spyOn(
-      jest.requireMock<typeof import('expo-font')>('expo-font'),
-      'loadAsync',
-    );
-    afterTest.push(() => fontLoad.mockRestore());
-    fontLoad.mockImplementation(async (fonts) => {
-      const names = typeof fonts === 'string' ? [fonts] : Object.keys(fonts);
-      if (names.some((name) => heavyWeights.includes(name))) await heavyLoaded;
-    });
+    jest
+      .spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'loadAsync')
+      .mockImplementation(async (fonts) => {
+        const names = typeof fonts === 'string' ? [fonts] : Object.keys(fonts);
+        if (names.some((name) => heavyWeights.includes(name))) await heavyLoaded;
+      });
     let started = false;
     const start = startApp(servicesFor(signedIn)).then(() => (started = true));
     await new Promise((resolve) => setTimeout(resolve, 400));
